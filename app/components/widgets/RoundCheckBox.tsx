@@ -1,0 +1,28 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../resources/images/Images';
+
+export type RoundCheckBoxProps = {
+  checked?: boolean;
+  /** Called on a tap with the negation of `checked`; the owner passes the new value back. */
+  onCheckedChange?: (checked: boolean) => void;
+};
+
+export function RoundCheckBox({ checked = true, onCheckedChange }: RoundCheckBoxProps) {
+  return (
+    <Pressable
+      style={styles.touchArea}
+      onPress={() => onCheckedChange?.(!checked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+    >
+      {checked ? <Image source={Images.CHECKBOX_CHECKED} style={styles.mark} /> : <View style={[styles.mark, styles.empty]} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchArea: { padding: 15 },
+  mark: { width: 20, height: 20 },
+  empty: { borderRadius: 10, borderWidth: 0.5, borderColor: '#7D7D7D' },
+});

@@ -1,0 +1,73 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+
+import { AppConfig } from './config';
+import { startCrashReporter } from './crash/CrashReporter';
+import { ErrorBoundary } from './ErrorBoundary';
+import { envelopeData, envelopeMessage, envelopeNeedsLogin, envelopeSucceeded } from './http/answers';
+import { HttpClient } from './http/HttpClient';
+import { IMBridge } from './native/im/IMBridge';
+import { QQLogin } from './native/qq/QQLogin';
+import { WeChat } from './native/wechat/WeChat';
+import { RootNavigator } from './navigation/navigators';
+import { NavigationService } from './navigation/NavigationService';
+import { OverlayHost } from './overlay/OverlayHost';
+import { restoredToken } from './session/tokenRestore';
+
+// Load-time set-up, once, before anything renders.
+enableScreens(true);
+startCrashReporter(AppConfig.sentryDsn);
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+HttpClient.setResponseDataParser(envelopeData);
+HttpClient.setResponseMessageParser(envelopeMessage);
+HttpClient.setResponseDavaValidPraser(envelopeSucceeded);
+HttpClient.setResponseDataNeedLogin(envelopeNeedsLogin);
+// A need-login answer opens the sign-in screen over the app; the completion re-sends the request.
+HttpClient.setResponseLoginAction((completion) => NavigationService.navigate('Auth', { completion }));
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Mount steps in their fixed order; only the storage read is awaited. */
+export async function runMountSteps(): Promise<void> {
+  const token = await restoredToken();
+  if (token) {
+    HttpClient.beginSession(token);
+    IMBridge.loginIMWithToken(token);
+  }
+  HttpClient.injectChannel();
+  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  WeChat.registerApp(AppConfig.wechatAppId);
+  QQLogin.registerWithAppId(AppConfig.qqAppId);
+  void SplashScreen.hideAsync().catch(() => undefined);
+}
+
+export default function AppRoot() {
+  useEffect(() => {
+    void runMountSteps();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <View style={styles.root}>
+            <NavigationContainer ref={navigationRef} onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}>
+              <RootNavigator />
+            </NavigationContainer>
+            <OverlayHost />
+          </View>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

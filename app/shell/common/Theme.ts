@@ -1,0 +1,1 @@
+export const Theme = { primaryColor: '#28B28B' } as const;

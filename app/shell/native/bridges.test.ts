@@ -1,0 +1,108 @@
+import { createFakeModule, type BridgeCall } from './devFakes';
+import { IMBridge } from './im/IMBridge';
+import { PushRegistration } from './push/PushRegistration';
+import { QQLogin } from './qq/QQLogin';
+import { WeChat } from './wechat/WeChat';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('without the native modules', () => {
+  test('QQ is not installed and its other calls do nothing', async () => {
+    const installed = jest.fn();
+    const login = jest.fn();
+    QQLogin.registerWithAppId('qq-id');
+    QQLogin.isQQInstalled(installed);
+    QQLogin.loginWithCompletion(login);
+    await flush();
+    expect(installed.mock.calls).toEqual([[false]]);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  test('the push identifier never arrives and instant messaging does nothing', async () => {
+    const callback = jest.fn();
+    PushRegistration.getRegistrationID(callback);
+    IMBridge.loginIMWithToken('t');
+    IMBridge.enterIM();
+    IMBridge.logout();
+    await flush();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('WeChat is not installed and a sign-in is refused clearly', async () => {
+    WeChat.registerApp('wx-id');
+    await expect(WeChat.isWXAppInstalled()).resolves.toBe(false);
+    await expect(WeChat.sendAuthRequest('snsapi_userinfo', 'pkg')).rejects.toThrow('未安装微信');
+  });
+});
+
+describe('with the native modules', () => {
+  const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+  const names = ['QQLoginModule', 'PushModule', 'IMModule', 'WeChatModule'];
+
+  afterEach(() => names.forEach((name) => delete modules[name]));
+
+  test('every call is forwarded unchanged', async () => {
+    const qq = { registerWithAppId: jest.fn(), isQQInstalled: jest.fn((cb: (b: boolean) => void) => cb(true)), loginWithCompletion: jest.fn() };
+    const push = { getRegistrationID: jest.fn((cb: (id: string) => void) => cb('reg-1')) };
+    const im = { enterIM: jest.fn(), loginIMWithToken: jest.fn(), logout: jest.fn() };
+    const wechat = {
+      registerApp: jest.fn(async () => true),
+      isWXAppInstalled: jest.fn(async () => true),
+      sendAuthRequest: jest.fn(async () => ({ errCode: 0, code: 'c1' })),
+    };
+    Object.assign(modules, { QQLoginModule: qq, PushModule: push, IMModule: im, WeChatModule: wechat });
+
+    let b!: { QQLogin: typeof QQLogin; PushRegistration: typeof PushRegistration; IMBridge: typeof IMBridge; WeChat: typeof WeChat };
+    // Fresh copies, so each bridge resolves its module again.
+    jest.isolateModules(() => {
+      b = {
+        QQLogin: require('./qq/QQLogin').QQLogin,
+        PushRegistration: require('./push/PushRegistration').PushRegistration,
+        IMBridge: require('./im/IMBridge').IMBridge,
+        WeChat: require('./wechat/WeChat').WeChat,
+      };
+    });
+    const installed = jest.fn();
+    const registration = jest.fn();
+    const completion = jest.fn();
+
+    b.QQLogin.registerWithAppId('qq-id');
+    b.QQLogin.isQQInstalled(installed);
+    b.QQLogin.loginWithCompletion(completion);
+    b.PushRegistration.getRegistrationID(registration);
+    b.IMBridge.loginIMWithToken('tok');
+    b.IMBridge.enterIM();
+    b.IMBridge.logout();
+    b.WeChat.registerApp('wx-id');
+
+    expect(qq.registerWithAppId).toHaveBeenCalledWith('qq-id');
+    expect(installed).toHaveBeenCalledWith(true);
+    expect(qq.loginWithCompletion).toHaveBeenCalledWith(completion);
+    expect(registration).toHaveBeenCalledWith('reg-1');
+    expect(im.loginIMWithToken).toHaveBeenCalledWith('tok');
+    expect(im.enterIM).toHaveBeenCalledTimes(1);
+    expect(im.logout).toHaveBeenCalledTimes(1);
+    expect(wechat.registerApp).toHaveBeenCalledWith('wx-id');
+    await expect(b.WeChat.isWXAppInstalled()).resolves.toBe(true);
+    await expect(b.WeChat.sendAuthRequest('snsapi_userinfo', 'pkg')).resolves.toEqual({ errCode: 0, code: 'c1' });
+    expect(wechat.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'pkg');
+  });
+});
+
+test('the development fake records calls without callbacks and answers from its options', async () => {
+  const calls: BridgeCall[] = [];
+  const options = { qqInstalled: true, pushId: 'reg-e2e', wechatAuth: { errCode: 0, code: 'wx-code' } };
+  const qq = createFakeModule('QQLoginModule', options, calls) as { isQQInstalled(cb: (b: boolean) => void): void };
+  const wechat = createFakeModule('WeChatModule', options, calls) as { sendAuthRequest(s: string, t: string): Promise<unknown> };
+  const installed = jest.fn();
+
+  qq.isQQInstalled(installed);
+  await expect(wechat.sendAuthRequest('snsapi_userinfo', 'pkg')).resolves.toEqual({ errCode: 0, code: 'wx-code' });
+
+  expect(installed).toHaveBeenCalledWith(true);
+  expect(calls).toEqual([
+    { module: 'QQLoginModule', method: 'isQQInstalled', args: [] },
+    { module: 'WeChatModule', method: 'sendAuthRequest', args: ['snsapi_userinfo', 'pkg'] },
+  ]);
+  expect(createFakeModule('Unknown', options, calls)).toBeNull();
+});

@@ -1,0 +1,53 @@
+import { NavigationService } from './NavigationService';
+
+function fakeNavigator(rootRoute: string) {
+  return {
+    dispatch: jest.fn(),
+    isReady: () => true,
+    getRootState: () => ({ index: 0, routes: [{ name: rootRoute }] }) as never,
+  };
+}
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('NavigationService', () => {
+  test('calls before the root hands over its navigator are ignored', () => {
+    expect(() => NavigationService.navigate('MinePage')).not.toThrow();
+    expect(() => NavigationService.pop()).not.toThrow();
+  });
+
+  test('a bare tab name reaches the tab inside App → AppStack → MainPage', () => {
+    const nav = fakeNavigator('App');
+    NavigationService.setTopLevelNavigator(nav);
+    NavigationService.navigate('MinePage', { a: 1 });
+    expect(nav.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({
+          name: 'App',
+          params: { screen: 'AppStack', params: { screen: 'MainPage', params: { screen: 'MinePage', params: { a: 1 } } } },
+        }),
+      }),
+    );
+  });
+
+  test.each([
+    ['LoginAuth', 'App', 'LoginAuth'],
+    ['App', 'WelcomePage', 'App'],
+    ['Auth', 'LoginAuth', 'App'],
+  ] as const)('%s from the root child %s resets the switch to %s', (target, current, root) => {
+    const nav = fakeNavigator(current);
+    NavigationService.setTopLevelNavigator(nav);
+    NavigationService.navigate(target);
+    const action = nav.dispatch.mock.calls[0][0];
+    expect(action.type).toBe('RESET');
+    expect(action.payload.routes[0].name).toBe(root);
+  });
+
+  test('pop is a back action', () => {
+    const nav = fakeNavigator('App');
+    NavigationService.setTopLevelNavigator(nav);
+    NavigationService.pop();
+    expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK' }));
+  });
+});

@@ -1,0 +1,211 @@
+// The one file that imports screens and builds the navigators; only AppRoot imports it.
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerActions, useFocusEffect, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback, useRef, type ComponentType } from 'react';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Images, TabIcons } from '../../resources/images/Images';
+import { AppConstants } from '../common/AppConstants';
+import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
+import WelcomePage from '../pages/WelcomePage/WelcomePage';
+import {
+  APP_STACK_ROUTES,
+  AUTH_ROUTES,
+  DEV_ROUTES,
+  type AppStackRouteName,
+  type AuthRouteName,
+  type DevRouteName,
+  type TabRouteName,
+} from './routes';
+
+type ScreenComponent = ComponentType<object>;
+
+/** Built screens by route name; every other route shows the placeholder. */
+const SCREENS: Partial<Record<AppStackRouteName | AuthRouteName | TabRouteName | DevRouteName | 'CurriculumTypePage', ScreenComponent>> = {};
+
+function screenOf(name: keyof typeof SCREENS): ScreenComponent {
+  return SCREENS[name] ?? PlaceholderPage;
+}
+
+const RootStack = createNativeStackNavigator();
+const AppModalStack = createNativeStackNavigator();
+const SignInStack = createNativeStackNavigator();
+const MainStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const CourseDrawer = createDrawerNavigator();
+
+const signInOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: '#fff' },
+  headerTintColor: '#fff',
+  headerBackTitle: '',
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleAlign: 'center',
+};
+
+const appStackOptions: NativeStackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: 17 },
+  headerTintColor: 'black',
+  headerBackTitle: '',
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+  animation: 'flip',
+};
+
+/** One definition of the sign-in stack, mounted as both `Auth` and `LoginAuth`. */
+function SignInNavigator({ route }: { route: RouteProp<ParamListBase> }) {
+  return (
+    <SignInStack.Navigator screenOptions={signInOptions}>
+      {AUTH_ROUTES.map((name) => (
+        <SignInStack.Screen
+          key={name}
+          name={name}
+          component={screenOf(name)}
+          initialParams={name === 'LogInPage' ? route.params : undefined}
+          options={{ headerShown: name === 'PlainArticleDetailPage' }}
+        />
+      ))}
+    </SignInStack.Navigator>
+  );
+}
+
+/** Until the course list is built: open the course-type drawer on first focus, as the list will. */
+function CourseListPlaceholder() {
+  const navigation = useNavigation();
+  const opened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (opened.current) return;
+      opened.current = true;
+      navigation.dispatch(DrawerActions.openDrawer());
+    }, [navigation]),
+  );
+  return <PlaceholderPage />;
+}
+
+function CourseTypeDrawerContent() {
+  const CourseTypes = SCREENS.CurriculumTypePage;
+  return (
+    <SafeAreaView style={styles.drawer} edges={['top']}>
+      {CourseTypes ? <CourseTypes /> : <PlaceholderPage routeName="CurriculumTypePage" />}
+    </SafeAreaView>
+  );
+}
+
+function CourseDrawerNavigator() {
+  const { width } = useWindowDimensions();
+  return (
+    <CourseDrawer.Navigator
+      drawerContent={() => <CourseTypeDrawerContent />}
+      screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { width } }}
+    >
+      <CourseDrawer.Screen name="CurriculumPage" component={SCREENS.CurriculumPage ?? CourseListPlaceholder} />
+      <CourseDrawer.Screen name="CurriculumTypePage" component={screenOf('CurriculumTypePage')} />
+    </CourseDrawer.Navigator>
+  );
+}
+
+type ImageSource = number;
+
+function tabIcon(focused: ImageSource, plain: ImageSource): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabIcon({ focused: isFocused }) {
+    return <Image source={isFocused ? focused : plain} style={styles.tabIcon} />;
+  };
+}
+
+const raisedPathIcon: BottomTabNavigationOptions['tabBarIcon'] = () => (
+  <Image source={TabIcons.PATH} style={styles.raisedPathIcon} />
+);
+
+function MainTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="MainPage"
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        animation: 'none',
+        tabBarActiveTintColor: '#28B28B',
+        tabBarInactiveTintColor: '#7F7F7F',
+        tabBarLabelStyle: { marginBottom: 4 },
+      }}
+    >
+      <Tabs.Screen
+        name="MainPage"
+        component={screenOf('MainPage')}
+        options={{ tabBarLabel: '首页', tabBarIcon: tabIcon(TabIcons.MAIN_SELECTED, TabIcons.MAIN) }}
+      />
+      <Tabs.Screen
+        name="CurriculumPage"
+        component={CourseDrawerNavigator}
+        options={{ tabBarLabel: '课程', tabBarIcon: tabIcon(Images.TAB_CURRICULUM_SELECTED, Images.TAB_CURRICULUM) }}
+      />
+      <Tabs.Screen
+        name="PathPage"
+        component={screenOf('PathPage')}
+        options={{
+          tabBarLabel: '成长之路',
+          tabBarIcon: AppConstants.RELEASE === 0 ? raisedPathIcon : tabIcon(TabIcons.SMALL_PATH_SELECTED, TabIcons.SMALL_PATH),
+        }}
+      />
+      {AppConstants.RELEASE === 0 ? (
+        <Tabs.Screen
+          name="MallPage"
+          component={screenOf('MallPage')}
+          options={{ tabBarLabel: 'Vela+商城', tabBarIcon: tabIcon(TabIcons.MALL_SELECTED, TabIcons.MALL) }}
+        />
+      ) : null}
+      <Tabs.Screen
+        name="MinePage"
+        component={screenOf('MinePage')}
+        options={{ tabBarLabel: '我的', tabBarIcon: tabIcon(TabIcons.MINE_SELECTED, TabIcons.MINE) }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+const devRoutes: readonly DevRouteName[] = process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? DEV_ROUTES : [];
+
+function AppStackNavigator() {
+  return (
+    <MainStack.Navigator screenOptions={appStackOptions}>
+      <MainStack.Screen name="MainPage" component={MainTabs} options={{ headerShown: false }} />
+      {APP_STACK_ROUTES.map((name) => (
+        <MainStack.Screen key={name} name={name} component={screenOf(name)} options={{ title: name in SCREENS ? undefined : name }} />
+      ))}
+      {devRoutes.map((name) => (
+        <MainStack.Screen key={name} name={name} component={screenOf(name)} />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+function AppNavigator() {
+  return (
+    <AppModalStack.Navigator screenOptions={{ headerShown: false }}>
+      <AppModalStack.Screen name="AppStack" component={AppStackNavigator} />
+      <AppModalStack.Screen name="Auth" component={SignInNavigator} options={{ presentation: 'modal' }} />
+    </AppModalStack.Navigator>
+  );
+}
+
+/** The root switch: one child at a time, moved only by resets from NavigationService. */
+export function RootNavigator() {
+  return (
+    <RootStack.Navigator initialRouteName="WelcomePage" screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}>
+      <RootStack.Screen name="WelcomePage" component={WelcomePage} />
+      <RootStack.Screen name="App" component={AppNavigator} />
+      <RootStack.Screen name="LoginAuth" component={SignInNavigator} />
+    </RootStack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#fff' },
+  tabIcon: { width: 24, height: 24 },
+  raisedPathIcon: { width: 50, height: 50, marginBottom: 20 },
+});

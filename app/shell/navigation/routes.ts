@@ -1,0 +1,120 @@
+// The route table as data. It imports no screen: NavigationService and the base class
+// resolve names through it, and navigators.tsx pairs each name with its screen.
+
+/** Routes of the root switch. */
+export const SWITCH_ROUTES = ['WelcomePage', 'App', 'LoginAuth'] as const;
+
+/** Routes of the sign-in stack, mounted as both `Auth` and `LoginAuth`. */
+export const AUTH_ROUTES = ['LogInPage', 'RegisterPage', 'PlainArticleDetailPage'] as const;
+
+/** Bottom tabs in their order; `MallPage` is present only while RELEASE is 0. */
+export const TAB_ROUTES = ['MainPage', 'CurriculumPage', 'PathPage', 'MallPage', 'MinePage'] as const;
+
+/** Routes of the course drawer inside the tab `CurriculumPage`. */
+export const DRAWER_ROUTES = ['CurriculumPage', 'CurriculumTypePage'] as const;
+
+/** Every route of `AppStack` besides its first, the tab navigator `MainPage`. */
+export const APP_STACK_ROUTES = [
+  'PlainArticleDetailPage', 'PlainArticleListPage',
+  'WebviewPage', 'OfficePreviewPage',
+  'NetworkRecordsPage', 'NetworkRecordDetailPage',
+  'PersonalInfoPage', 'ModifyValuePage', 'ModifyPhoneStep1Page', 'ModifyPhoneStep2Page',
+  'MessageListPage', 'MessageDetailPage',
+  'FeedbackPage', 'UserTagPage',
+  'MineVelaCoinPage', 'MineCouponPage',
+  'MineFansPage', 'QRCodeSharePage',
+  'QRCodeScannerPage',
+  'MineSubClientsPage', 'MineClientTrackPage', 'InsertClientPage', 'InsertLogPage',
+  'MineSubmitOrderPage', 'SubmitStudentInfoPage',
+  'MineParterRankPage', 'MineWarrentyPage', 'ParterJoinPage', 'MineClientServicePage',
+  'CoursePlayPage',
+  'SimpleVideoPlayer', 'VideoPlayPage',
+  'SearchCurriculumPage', 'MineCourseStudyPage', 'StudyColumnPage',
+  'StudentCourseDetailPage',
+  'PublicCoursePage', 'PublicCourseDetailPage',
+  'CourseTablePage',
+  'InstrumentsTrainPage',
+  'MineTeachCoursePage', 'TeacherCourseDetailPage', 'ClassDetailPage', 'TeacherVideoPage',
+  'MineDataAnalysisPage',
+  'CourseExamListPage', 'ReadCommentExamPage', 'ExamDetailPage',
+  'UploadHomeworkPage', 'UploadCourseWarePage', 'HomeworkListPage', 'ReadCommentHomeworkPage',
+  'CourseQAPage', 'PublishQuestionPage', 'QuestionDetailPage', 'QuestionAnswerPage',
+  'FindExpertPage', 'ExpertListPage', 'SubscribeExpertPage', 'MineReservationPage',
+  'OnlineQuestionListPage', 'OnlineQuestionDetailPage',
+  // home, content and activities
+  'CurriculumActivityPage', 'MineActivityCenterPage', 'MineSharePage', 'SharePage', 'ArticleDetailPage',
+  'ActivityDetailPage', 'AudioPlayPage', 'VelaPlusReadingPage', 'VelaPlusListPage', 'GrowPathPage',
+  'ActivityListPage', 'BabyGrowPathPage',
+  // shop
+  'NewProductsListPage', 'ProductDetailPage', 'ShopCartPage', 'MineAddressListPage', 'MineAddressEditPage',
+  'MineReceiptListPage', 'MineReceiptEditPage', 'OrderConfirmPage', 'MineOrderPage', 'MineOrderDetailPage',
+  'ProductSearchPage', 'CouponListPage', 'ProductRatingPage', 'SelectProductReturnPage', 'ReturnGoodDetailPage',
+  'ReturnOrderPage', 'ReturnProductPage', 'ReturnExpressInfoPage', 'ExpressInfoPage', 'MineRateDetailPage',
+  'ProductCommentsPage', 'ProductPayPage',
+  // live rooms
+  'MainLiveListPage', 'LivePage', 'UserLivePage', 'MainLiveVideoListPage', 'LiveVideoDetailPage',
+] as const;
+
+/** Routes that only development and e2e builds register. */
+export const DEV_ROUTES = ['DevGalleryPage'] as const;
+
+export type SwitchRouteName = (typeof SWITCH_ROUTES)[number];
+export type AuthRouteName = (typeof AUTH_ROUTES)[number];
+export type TabRouteName = (typeof TAB_ROUTES)[number];
+export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
+export type AppStackRouteName = (typeof APP_STACK_ROUTES)[number] | 'MainPage';
+export type DevRouteName = (typeof DEV_ROUTES)[number];
+export type RouteName =
+  | SwitchRouteName
+  | AuthRouteName
+  | TabRouteName
+  | DrawerRouteName
+  | AppStackRouteName
+  | DevRouteName
+  | 'AppStack'
+  | 'Auth';
+
+/** A route's parameter object; `completion` hands a screen's result back. */
+export type RouteParams = Record<string, unknown> & { completion?: (...result: never[]) => void };
+
+/** Parameters of the sign-in stack's first screen, reached through `Auth` or `LoginAuth`. */
+export type AuthParams = RouteParams & { completion?: () => void; code?: string; routeName?: string };
+
+/**
+ * Where a bare route name sits in the nested navigators, from the root down.
+ * `navigate('MinePage')` must reach the tab inside App → AppStack → MainPage.
+ */
+export function pathOfRoute(name: RouteName): readonly string[] {
+  switch (name) {
+    case 'WelcomePage':
+    case 'App':
+    case 'LoginAuth':
+      return [name];
+    case 'AppStack':
+    case 'Auth':
+      return ['App', name];
+    case 'LogInPage':
+    case 'RegisterPage':
+      return ['App', 'Auth', name];
+    case 'MainPage':
+      return ['App', 'AppStack', 'MainPage', 'MainPage'];
+    case 'CurriculumTypePage':
+      return ['App', 'AppStack', 'MainPage', 'CurriculumPage', 'CurriculumTypePage'];
+    case 'CurriculumPage':
+      return ['App', 'AppStack', 'MainPage', 'CurriculumPage', 'CurriculumPage'];
+    case 'PathPage':
+    case 'MallPage':
+    case 'MinePage':
+      return ['App', 'AppStack', 'MainPage', name];
+    default:
+      return ['App', 'AppStack', name];
+  }
+}
+
+const KNOWN = new Set<string>([
+  ...SWITCH_ROUTES, ...AUTH_ROUTES, ...TAB_ROUTES, ...DRAWER_ROUTES, ...APP_STACK_ROUTES, ...DEV_ROUTES, 'AppStack', 'Auth',
+]);
+
+export function isRouteName(name: string): name is RouteName {
+  return KNOWN.has(name);
+}

@@ -1,0 +1,87 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { OverlayStack } from './OverlayStack';
+import { getOverlayState, subscribeOverlay, type OverlayEntry, type ToastEntry } from './overlayStore';
+
+function PopUp({ entry, onBackdropPress }: { entry: OverlayEntry; onBackdropPress: () => void }) {
+  const { backdropColor = 'transparent', closeOnBackdropPress = false } = entry.options;
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="overlay-backdrop"
+        accessible={false}
+        style={[styles.fill, { backgroundColor: backdropColor }]}
+        onPress={closeOnBackdropPress ? onBackdropPress : undefined}
+      />
+      <View style={[styles.fill, styles.passThrough]}>{entry.node}</View>
+    </View>
+  );
+}
+
+function ToastBubble({ toast, testID }: { toast: ToastEntry; testID: string }) {
+  return (
+    <View style={styles.toast} testID={testID}>
+      <Text style={styles.toastText} allowFontScaling={false}>
+        {toast.text}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * Rendered once at the root, over the navigators: pop-ups, then the request spinner,
+ * then the notices. Touches reach the screens unless a pop-up or the spinner is shown.
+ */
+export function OverlayHost() {
+  const { stack, spinner, toasts } = useSyncExternalStore(subscribeOverlay, getOverlayState, getOverlayState);
+  const hasPopUps = stack.length > 0;
+
+  useEffect(() => {
+    if (!hasPopUps) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => OverlayStack.closeTopOnBack());
+    return () => subscription.remove();
+  }, [hasPopUps]);
+
+  return (
+    <View style={[styles.fill, styles.passThrough]}>
+      {stack.map((entry) => (
+        <PopUp key={entry.key} entry={entry} onBackdropPress={() => OverlayStack.close(entry.key)} />
+      ))}
+      {spinner ? (
+        <View testID="overlay-spinner" style={[styles.fill, styles.centre]} onStartShouldSetResponder={() => true}>
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator size="large" color="#fff" />
+          </View>
+        </View>
+      ) : null}
+      {toasts.center ? (
+        <View style={[styles.fill, styles.centre, styles.ignoreTouches]}>
+          <ToastBubble toast={toasts.center} testID="toast-center" />
+        </View>
+      ) : null}
+      {toasts.bottom ? (
+        <View style={[styles.fill, styles.bottom, styles.ignoreTouches]}>
+          <ToastBubble toast={toasts.bottom} testID="toast-bottom" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill },
+  passThrough: { pointerEvents: 'box-none' },
+  ignoreTouches: { pointerEvents: 'none' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 80 },
+  spinnerBox: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.7)' },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Images } from '../../../resources/images/Images';
+import { openPendingDevLink } from '../../navigation/devLinkOpener';
+import { NavigationService } from '../../navigation/NavigationService';
+import { restoredToken } from '../../session/tokenRestore';
+import { waitForWelcome } from './welcomeTiming';
+
+const LAUNCH_ASPECT = 1334 / 750;
+
+/** The launch picture; decides once between the app and the sign-in stack. */
+export default function WelcomePage() {
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let active = true;
+    void waitForWelcome(restoredToken()).then((token) => {
+      if (!active) return;
+      if (token) NavigationService.navigate('App');
+      else NavigationService.navigate('LoginAuth', { routeName: 'LoginAuth' });
+      openPendingDevLink();
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="welcome-page">
+      <Image source={Images.LAUNCH_SCREEN} style={{ width, height: width * LAUNCH_ASPECT }} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});

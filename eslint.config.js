@@ -1,0 +1,50 @@
+// @ts-check
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+module.exports = [
+  ...expoConfig,
+  ...tseslint.configs.recommended,
+  {
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'bench/.blank/**', 'test-results/**', 'playwright-report/**', '.expo/**'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // Screens open one another by route name; they never import each other, and they draw
+    // text only through the app's own primitives (font work-around, no font scaling).
+    files: ['app/pages/**/*.tsx', 'app/shell/pages/**/*.tsx', 'app/components/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/*Page', '**/*Page.tsx', '!**/BasePage', '!**/TabListPage'], message: 'Open other screens by route name, never import them.' },
+          ],
+          paths: [
+            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput.' },
+            { name: 'react-native', importNames: ['Alert'], message: 'Use ConfirmDialog: Alert does nothing on the web build.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'server/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
+    rules: {
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
+    // Playwright fixtures hand values on through a function named `use`; it is not React's hook.
+    files: ['e2e/**'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+    },
+  },
+];

@@ -1,0 +1,21 @@
+// expo first: expo-audio and expo-video need its runtime before they load.
+import { registerRootComponent } from 'expo';
+import 'react-native-gesture-handler';
+import { LogBox, Platform, UIManager } from 'react-native';
+
+import AppRoot from './app/shell/AppRoot';
+import { installDateLocale } from './app/shell/common/dayjsLocale';
+
+LogBox.ignoreAllLogs();
+
+// Release builds stay quiet; tests and development keep the console.
+if (!__DEV__ && process.env.NODE_ENV !== 'test' && process.env.EXPO_PUBLIC_DEV_TOOLS !== '1') {
+  const silent = () => undefined;
+  for (const name of ['info', 'log', 'warn', 'debug', 'error', 'assert'] as const) console[name] = silent;
+}
+
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+installDateLocale();
+
+registerRootComponent(AppRoot);
