@@ -10,6 +10,7 @@ import { type PictureSource, pictureSources } from './sources';
 
 const OUT_DIR = path.resolve(__dirname, '../../app/resources/images');
 const SVG_DIR = path.join(OUT_DIR, 'svg');
+const PUBLIC_DIR = path.resolve(__dirname, '../../public');
 
 function splitName(file: string): { stem: string; ext: string } {
   const ext = path.extname(file);
@@ -82,6 +83,9 @@ function main(): void {
   const written = new Set(sources.flatMap(writePicture));
   removeStale(OUT_DIR, written, ['.png', '.gif']);
   removeStale(SVG_DIR, new Set(sources.map((s) => `${splitName(s.file).stem}.svg`)), ['.svg']);
+  // The web page paints the launch picture from its own HTML before the script runs.
+  fs.mkdirSync(PUBLIC_DIR, { recursive: true });
+  fs.copyFileSync(path.join(OUT_DIR, 'icon_launch_screen.gif'), path.join(PUBLIC_DIR, 'launch.gif'));
   const bytes = [...written].reduce((sum, name) => sum + fs.statSync(path.join(OUT_DIR, name)).size, 0);
   console.log(`${sources.length} pictures, ${written.size} files, ${(bytes / 1024).toFixed(0)} KiB`);
 }
