@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions, useFocusEffect, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useRef, type ComponentType } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,14 @@ import { Images, TabIcons } from '../../resources/images/Images';
 import { AppConstants } from '../common/AppConstants';
 import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
+import { contentScreens } from './screens/content';
+import { devScreens } from './screens/dev';
+import { memberScreens } from './screens/member';
+import { partnerScreens } from './screens/partner';
+import { personalScreens } from './screens/personal';
+import { rewardsScreens } from './screens/rewards';
+import type { ScreenTable } from './screens/ScreenTable';
+import { signInScreens } from './screens/signIn';
 import {
   APP_STACK_ROUTES,
   AUTH_ROUTES,
@@ -21,12 +29,20 @@ import {
   type TabRouteName,
 } from './routes';
 
-type ScreenComponent = ComponentType<object>;
+type ScreenComponent = NonNullable<ScreenTable[keyof ScreenTable]>;
 
 /** Built screens by route name; every other route shows the placeholder. */
-const SCREENS: Partial<Record<AppStackRouteName | AuthRouteName | TabRouteName | DevRouteName | 'CurriculumTypePage', ScreenComponent>> = {};
+const SCREENS: ScreenTable = {
+  ...contentScreens,
+  ...signInScreens,
+  ...memberScreens,
+  ...personalScreens,
+  ...rewardsScreens,
+  ...partnerScreens,
+  ...(process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? devScreens : {}),
+};
 
-function screenOf(name: keyof typeof SCREENS): ScreenComponent {
+function screenOf(name: AppStackRouteName | AuthRouteName | TabRouteName | DevRouteName | 'CurriculumTypePage'): ScreenComponent {
   return SCREENS[name] ?? PlaceholderPage;
 }
 

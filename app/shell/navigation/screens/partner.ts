@@ -1,0 +1,4 @@
+import type { ScreenTable } from './ScreenTable';
+
+// The partner programme.
+export const partnerScreens: ScreenTable = {};

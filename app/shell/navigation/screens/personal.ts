@@ -1,0 +1,4 @@
+import type { ScreenTable } from './ScreenTable';
+
+// Personal information, notices, feedback and labels.
+export const personalScreens: ScreenTable = {};

@@ -1,0 +1,4 @@
+import type { ScreenTable } from './ScreenTable';
+
+// Points, coupons, fans, the invitation poster and the scanner.
+export const rewardsScreens: ScreenTable = {};
