@@ -51,7 +51,7 @@ export const test = base.extend<Fixtures, { backend: Backend }>({
       const port = await freePort();
       const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
         cwd: root,
-        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TEST_CONTROLS: '1', DIST_DIR: path.join(root, 'dist-e2e') },
+        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TEST_CONTROLS: '1', DIST_DIR: path.resolve(root, process.env.E2E_DIST ?? 'dist-e2e') },
         stdio: ['ignore', 'ignore', 'inherit'],
       });
       const baseURL = `http://127.0.0.1:${port}`;
