@@ -7,7 +7,7 @@ import { badInput, Codes, EnvelopeError, envelopeForError, notImplemented } from
 import type { Fields } from './fields';
 import { type Handler, type HandlerContext, type HandlerTable, routePathOf } from './handler';
 import { maskToken, registerRequestLog } from './requestLog';
-import { areaTables } from './routes/registry';
+import { areaGetRoutes, areaTables } from './routes/registry';
 import { createSessions, type Sessions } from './session';
 import { createStore, type Store } from './store';
 import { registerTestControls } from './testControls';
@@ -151,6 +151,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   registerWebBuild(app, options.distDir);
   registerApiRoutes(app, deps, routes);
   registerFileRoutes(app, store, uploads);
+  for (const register of areaGetRoutes) register(app);
 
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'GET' || request.method === 'HEAD') return answerWebMiss(request, reply, options.distDir);

@@ -47,6 +47,8 @@ export interface Store {
   findUserByPhone(phone: string): UserRecord | undefined;
   fansOf(user: UserRecord): UserRecord[];
   profileOf(user: UserRecord): UserProfile;
+  // An area's own state (coupons, partner records…): seeded on first use, dropped by reset.
+  areaState<T>(area: string, seed: () => T): T;
   // Back to the seeded demo, as after a restart.
   reset(): void;
 }
@@ -83,6 +85,7 @@ export function parseUsers(raw: unknown): UserRecord[] {
 }
 
 export function createStore(): Store {
+  let areas = new Map<string, unknown>();
   const store: Store = {
     users: [],
     files: new Map(),
@@ -94,9 +97,15 @@ export function createStore(): Store {
       const { inviterCode: _inviterCode, ...profile } = user;
       return { ...profile, orderNum: store.fansOf(user).length };
     },
+    areaState: <T>(area: string, seed: () => T): T => {
+      if (!areas.has(area)) areas.set(area, seed());
+      // One area name, one seed function: the value is the one its own seed made.
+      return areas.get(area) as T;
+    },
     reset: () => {
       store.users = parseUsers(loadSeed('users'));
       store.files = new Map();
+      areas = new Map();
     },
   };
   store.reset();
