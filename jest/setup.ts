@@ -41,3 +41,86 @@ jest.mock('expo-splash-screen', () => ({
 // (carousels render their cards).
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The picker opens the phone's camera and gallery: every test starts with both closed unpicked.
+jest.mock('expo-image-picker', () => {
+  const closed = async () => ({ canceled: true, assets: null });
+  return {
+    launchCameraAsync: jest.fn(closed),
+    launchImageLibraryAsync: jest.fn(closed),
+    requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' })),
+  };
+});
+
+// The web view is native: a plain host element keeps its props (document, handlers) in reach of tests.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const WebView = (props: object) => createElement('RNCWebView', props);
+  return { WebView, default: WebView };
+});
+
+// An in-memory documents folder. Downloads fail until a test decides how they go
+// (`File.downloadFileAsync.mockImplementation`); `__files` holds uri → contents.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  const folders = new Set<string>();
+  type MockPart = string | { uri: string };
+  const join = (parts: MockPart[]) =>
+    parts
+      .map((part, index) => {
+        const text = typeof part === 'string' ? part : part.uri;
+        return index === 0 ? text.replace(/\/+$/, '') : text.replace(/^\/+|\/+$/g, '');
+      })
+      .join('/');
+  class Directory {
+    uri: string;
+    constructor(...parts: MockPart[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return folders.has(this.uri);
+    }
+    create() {
+      folders.add(this.uri);
+    }
+  }
+  class File {
+    uri: string;
+    constructor(...parts: MockPart[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    get contentUri() {
+      return this.uri.replace(/^file:\/\//, 'content://app.files');
+    }
+    write(content: string) {
+      files.set(this.uri, content);
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`No file at ${this.uri}`);
+    }
+    async move(to: { uri: string }) {
+      const content = files.get(this.uri);
+      if (content === undefined) throw new Error(`No file at ${this.uri}`);
+      files.delete(this.uri);
+      files.set(to.uri, content);
+      this.uri = to.uri;
+    }
+    static downloadFileAsync = jest.fn(async () => {
+      throw new Error('No downloads in tests unless a test provides one');
+    });
+  }
+  return { File, Directory, Paths: { document: new Directory('file:///documents') }, __files: files };
+});
+
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: -1 })) }));
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
