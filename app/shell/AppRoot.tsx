@@ -2,11 +2,14 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import { ActionSheetRoot } from '../components/pictures/ActionSheetRoot';
+import { setDefaultPlaceholder } from '../components/pictures/NetImage';
+import { FileImages } from '../resources/images/Images';
 import { AppConfig } from './config';
 import { startCrashReporter } from './crash/CrashReporter';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -24,6 +27,7 @@ import { restoredToken } from './session/tokenRestore';
 enableScreens(true);
 startCrashReporter(AppConfig.sentryDsn);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+setDefaultPlaceholder(FileImages['icon_pic_default.png']);
 HttpClient.setResponseDataParser(envelopeData);
 HttpClient.setResponseMessageParser(envelopeMessage);
 HttpClient.setResponseDavaValidPraser(envelopeSucceeded);
@@ -56,12 +60,12 @@ export default function AppRoot() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary>
-          <View style={styles.root}>
+          <ActionSheetRoot>
             <NavigationContainer ref={navigationRef} onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}>
               <RootNavigator />
             </NavigationContainer>
             <OverlayHost />
-          </View>
+          </ActionSheetRoot>
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
