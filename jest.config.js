@@ -4,6 +4,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|@shopify/flash-list|react-native-reanimated-carousel|@quidone/.*|react-native-qrcode-svg|react-native-tab-view|react-native-pager-view|react-native-web-refresh-control|cookie|content-disposition))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-svg|@shopify/flash-list|react-native-reanimated-carousel|@quidone/.*|react-native-qrcode-svg|react-native-tab-view|react-native-pager-view|cookie|content-disposition))',
   ],
 };

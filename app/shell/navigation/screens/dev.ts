@@ -1,4 +1,5 @@
+import DevGalleryPage from '../../pages/DevGalleryPage/DevGalleryPage';
 import type { ScreenTable } from './ScreenTable';
 
 // Development and e2e screens (registered only in those builds).
-export const devScreens: ScreenTable = {};
+export const devScreens: ScreenTable = { DevGalleryPage };

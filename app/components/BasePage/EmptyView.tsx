@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText } from '../AppText';
+
+export interface EmptyViewProps {
+  emptyText?: string;
+  /** Laid over the default text style (14, weight 400, "#666666"). */
+  emptyTextStyle?: StyleProp<TextStyle>;
+  /** Laid over the white, stretched ground. */
+  emptyViewStyle?: StyleProp<ViewStyle>;
+  /** A tap anywhere on the view; without it the view does nothing on a tap. */
+  onPress?: () => void;
+}
+
+export function EmptyView({ emptyText = '无数据', emptyTextStyle, emptyViewStyle, onPress }: EmptyViewProps) {
+  return (
+    <Pressable testID="empty-view" disabled={!onPress} onPress={onPress} style={[styles.ground, emptyViewStyle]}>
+      <AppText style={[styles.text, emptyTextStyle]}>{emptyText}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, fontWeight: '400', color: '#666666' },
+});

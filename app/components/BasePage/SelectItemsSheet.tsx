@@ -1,0 +1,63 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Theme } from '../../shell/common/Theme';
+import { AppText } from '../AppText';
+
+export interface SelectItemsSheetProps {
+  title: string;
+  items: readonly string[];
+  /** The marked row; none when absent or out of range. */
+  selectedIndex?: number;
+  onSelect: (item: string, index: number) => void;
+}
+
+/** The pull-up single-choice list: a title over one row per text, the chosen row marked. */
+export function SelectItemsSheet({ title, items, selectedIndex, onSelect }: SelectItemsSheetProps) {
+  return (
+    <View testID="select-items-sheet" style={styles.sheet}>
+      <AppText style={styles.title}>{title}</AppText>
+      <ScrollView style={styles.rows}>
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={`${index}-${item}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onSelect(item, index)}
+              style={styles.row}
+            >
+              <AppText style={[styles.item, selected && styles.selected]}>{item}</AppText>
+              {selected ? <AppText style={[styles.mark, styles.selected]}>✓</AppText> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#fff' },
+  title: {
+    height: 48,
+    lineHeight: 48,
+    textAlign: 'center',
+    fontSize: 16,
+    color: '#333',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  rows: { maxHeight: 320 },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  item: { fontSize: 15, color: '#444' },
+  selected: { color: Theme.primaryColor },
+  mark: { position: 'absolute', right: 20, fontSize: 16 },
+});
