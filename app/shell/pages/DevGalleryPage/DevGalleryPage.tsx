@@ -5,6 +5,8 @@ import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { loginGate } from '../../../components/PagedList/LoginGate';
 import type { PagedListItemInfo, PagedListProps } from '../../../components/PagedList/PagedList';
+import { DatePicker } from '../../../components/popups/DatePicker';
+import { formatPickedDate } from '../../../components/popups/datePickerRules';
 import { TabListPage } from '../../../components/TabListPage/TabListPage';
 import { ApiPaths } from '../../api/ApiPaths';
 import type { FormBody } from '../../http/formBody';
@@ -29,8 +31,14 @@ function NoticeRowView({ item, index }: PagedListItemInfo<NoticeRow>) {
  * parameters shape the list: `limit` (page size, 20), `startPage` (1) and `listParams`
  * (further fields sent with every page).
  */
-export default class DevGalleryPage extends BasePage {
+export default class DevGalleryPage extends BasePage<object, { pickedDate: string }> {
+  state = { pickedDate: '' };
+
   private readonly tabs = createRef<TabListPage<NoticeRow>>();
+
+  private pickDate = () => {
+    DatePicker.show(new Date(2024, 4, 31, 23, 30), (date) => this.setState({ pickedDate: formatPickedDate(date) }));
+  };
 
   renderContent(): ReactNode {
     const params: FormBody = {
@@ -56,6 +64,9 @@ export default class DevGalleryPage extends BasePage {
           style={styles.refresh}
         >
           <AppText style={styles.refreshText}>刷新当前列表</AppText>
+        </Pressable>
+        <Pressable testID="gallery-pick-date" accessibilityRole="button" onPress={this.pickDate} style={styles.refresh}>
+          <AppText style={styles.refreshText}>{this.state.pickedDate || '选择日期'}</AppText>
         </Pressable>
         <TabListPage<NoticeRow>
           ref={this.tabs}

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { expect, storeToken, test, type Backend } from './fixtures';
+
+type JournalEntry = { path: string; query: Record<string, string>; body: Record<string, string> };
+
+async function noticePages(backend: Backend): Promise<string[]> {
+  const { entries } = await backend.control<{ entries: JournalEntry[] }>('GET', 'journal');
+  return entries.filter((entry) => entry.path.endsWith('/queryUserNoticeList')).map((entry) => String(entry.body.page));
+}
+
+async function openGallery(page: Page, params: object = { limit: 10 }): Promise<void> {
+  await storeToken(page, 'stored-token');
+  await page.goto(`/dev/DevGalleryPage?p=${encodeURIComponent(JSON.stringify(params))}`);
+}
+
+test.beforeEach(async ({ backend }) => {
+  await backend.control('POST', 'reset');
+});
+
+test('first page, load more on scroll, a short last page ends paging', async ({ page, backend }) => {
+  await openGallery(page);
+  const list = page.getByTestId('gallery-list');
+  await expect(list.getByText(/^1\. /)).toBeVisible();
+  for (let i = 0; i < 12 && !(await list.getByText(/^25\. /).isVisible()); i++) {
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(250);
+  }
+  await expect(list.getByText(/^25\. /)).toBeVisible();
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(500);
+  expect(await noticePages(backend)).toEqual(['1', '2', '3']);
+});
+
+test('pull to refresh asks for the first page again', async ({ page, backend }) => {
+  await openGallery(page);
+  const list = page.getByTestId('gallery-list');
+  const first = list.getByText(/^1\. /);
+  await expect(first).toBeVisible();
+  const box = await first.boundingBox();
+  if (!box) throw new Error('first row has no box');
+  await page.mouse.move(box.x + 20, box.y + 5);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + 20, box.y + 5 + i * 15, { steps: 2 });
+  await page.mouse.up();
+  // A page of ten may not fill the screen, so a second page can follow each first one.
+  await expect.poll(async () => (await noticePages(backend)).filter((pageNo) => pageNo === '1')).toHaveLength(2);
+  await expect(first).toBeVisible();
+});
+
+test('a server fault shows its text and a tap retries the same page', async ({ page, backend }) => {
+  await backend.control('POST', 'fault', { key: 'QUERY_NOTICE_LIST_API', kind: 'code', code: '50001', msg: '通知服务维护中' });
+  await openGallery(page);
+  const list = page.getByTestId('gallery-list');
+  await list.getByText('通知服务维护中').click();
+  await expect(list.getByText(/^1\. /)).toBeVisible();
+  expect(await noticePages(backend)).toEqual(['1', '1']);
+});
+
+test('an empty answer shows the empty text', async ({ page }) => {
+  await openGallery(page, { limit: 10, startPage: 99 });
+  await expect(page.getByTestId('gallery-list').getByText('暂无数据')).toBeVisible();
+});
+
+test('a list that needs a user shows the gate button, which opens sign-in', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('tab', { name: '需登录' }).click();
+  await page.getByTestId('login-gate-button').click();
+  await expect(page.getByTestId('login-page').or(page.getByText('LogInPage', { exact: true }))).toHaveCount(1);
+});
+
+test.describe('in UTC+8', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  test('a date picked in the picker arrives as that local day', async ({ page }) => {
+    await openGallery(page);
+    await page.getByTestId('gallery-pick-date').click();
+    await expect(page.getByTestId('date-picker')).toBeVisible();
+    await page.getByTestId('date-picker-day').getByText('29日', { exact: true }).click();
+    await page.waitForTimeout(400);
+    await page.getByTestId('date-picker-confirm').click();
+    await expect(page.getByTestId('gallery-pick-date')).toHaveText('2024-05-29');
+  });
+});
