@@ -1,4 +1,66 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-/** Further rows of the bench table, each measured against the running web build. */
-export const extraBenches: ((browser: Browser) => Promise<[string, string, string, string]>)[] = [];
+// Rows measured against the development web build served by the real local back end.
+export type BenchRow = [string, string, string, string];
+
+async function openGallery(browser: Browser, serverUrl: string, params: object): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('TOKEN', 'bench');
+    // Moments the gallery and its first row appear, for "time to first rows".
+    const marks: Record<string, number> = {};
+    (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+    new MutationObserver(() => {
+      if (!marks.gallery && document.querySelector('[data-testid="dev-gallery-page"]')) marks.gallery = performance.now();
+      if (!marks.row && document.querySelector('[data-testid="gallery-row-0"]')) marks.row = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.goto(`${serverUrl}/dev/DevGalleryPage?p=${encodeURIComponent(JSON.stringify(params))}`);
+  await page.getByTestId('dev-gallery-page').waitFor();
+  return page;
+}
+
+async function httpClientCost(browser: Browser, serverUrl: string): Promise<BenchRow> {
+  const page = await openGallery(browser, serverUrl, {});
+  const result = await page.evaluate(() => globalThis.__TOLVANE_BENCH__!.httpPostOverAxios(500));
+  await page.context().close();
+  return ['HttpClient.post / axios (median of 500)', `${result.client.toFixed(2)} ms`, `${result.axios.toFixed(2)} ms`, `${result.ratio.toFixed(2)}×`];
+}
+
+async function longList(browser: Browser, serverUrl: string): Promise<BenchRow[]> {
+  const page = await openGallery(browser, serverUrl, { url: '__test/rows', limit: 5000 });
+  await page.getByTestId('gallery-row-0').waitFor();
+  const firstRows = await page.evaluate(() => {
+    const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
+    return (marks.row ?? NaN) - (marks.gallery ?? NaN);
+  });
+  const frames = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        let scroller = document.querySelector('[data-testid="gallery-row-0"]') as HTMLElement | null;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) scroller = scroller.parentElement;
+        const deltas: number[] = [];
+        let last = performance.now();
+        const step = () => {
+          const now = performance.now();
+          deltas.push(now - last);
+          last = now;
+          if (!scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve(deltas);
+          scroller.scrollTop += 300;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await page.context().close();
+  const smooth = frames.filter((delta) => delta < 16.7).length;
+  return [
+    ['5,000-row list: time to first rows', `${firstRows.toFixed(0)} ms`, '—', ''],
+    ['5,000-row list: frames under 16.7 ms while scrolling', `${smooth}/${frames.length}`, '—', `${((100 * smooth) / Math.max(frames.length, 1)).toFixed(0)}%`],
+  ];
+}
+
+export async function extraBenches(browser: Browser, serverUrl: string): Promise<BenchRow[]> {
+  return [await httpClientCost(browser, serverUrl), ...(await longList(browser, serverUrl))];
+}

@@ -15,6 +15,7 @@ import type { Uploads } from './uploads';
 //   DELETE /__test/journal  empties the journal
 //   GET    /__test/sms?phone=138…  {phone, code}: the last code issued to that phone, or null
 //   POST   /__test/reset    back to the seeded demo: data, sessions, uploads, faults, journal
+//   POST   /__test/rows     a list page of `limit` generated rows (page 1 only), for the list benchmark
 
 export const FAULT_KINDS = ['http500', 'timeout', 'empty', 'null', 'html', 'code'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -44,6 +45,7 @@ export interface TestControlDeps {
 
 const PREFIX = '/__test/';
 const JOURNAL_LIMIT = 1000;
+const MAX_BENCH_ROWS = 10000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -143,6 +145,13 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     const phone = request.query.phone;
     if (typeof phone !== 'string' || phone === '') return reply.code(400).send({ error: 'give ?phone=' });
     return { phone, code: deps.sessions.lastSmsCode(phone) ?? null };
+  });
+
+  app.post<{ Body: Record<string, unknown> | undefined }>(`${PREFIX}rows`, async (request) => {
+    const limit = Math.min(Number(request.body?.limit) || 20, MAX_BENCH_ROWS);
+    const first = Number(request.body?.page ?? 1) === 1;
+    const list = first ? Array.from({ length: limit }, (_, i) => ({ noticeId: String(i + 1), noticeTheme: `通知${i + 1}` })) : [];
+    return { success: true, code: '10000', msg: '', data: { list } };
   });
 
   app.post(`${PREFIX}reset`, async () => {

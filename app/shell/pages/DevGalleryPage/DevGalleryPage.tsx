@@ -10,6 +10,7 @@ import { formatPickedDate } from '../../../components/popups/datePickerRules';
 import { TabListPage } from '../../../components/TabListPage/TabListPage';
 import { ApiPaths } from '../../api/ApiPaths';
 import type { FormBody } from '../../http/formBody';
+import { installBenchHooks } from './benchHooks';
 
 interface NoticeRow {
   noticeId?: string | number;
@@ -29,12 +30,16 @@ function NoticeRowView({ item, index }: PagedListItemInfo<NoticeRow>) {
 /**
  * Development and e2e builds only: the list framework against the local back end. Route
  * parameters shape the list: `limit` (page size, 20), `startPage` (1) and `listParams`
- * (further fields sent with every page).
+ * (further fields sent with every page); `url` points the list at another endpoint.
  */
 export default class DevGalleryPage extends BasePage<object, { pickedDate: string }> {
   state = { pickedDate: '' };
 
   private readonly tabs = createRef<TabListPage<NoticeRow>>();
+
+  didMount(): void {
+    installBenchHooks();
+  }
 
   private pickDate = () => {
     DatePicker.show(new Date(2024, 4, 31, 23, 30), (date) => this.setState({ pickedDate: formatPickedDate(date) }));
@@ -46,7 +51,7 @@ export default class DevGalleryPage extends BasePage<object, { pickedDate: strin
       limit: this.getParam('limit', 20),
     };
     const listPageProps: PagedListProps<NoticeRow> = {
-      url: ApiPaths.QUERY_NOTICE_LIST_API,
+      url: this.getParam('url', ApiPaths.QUERY_NOTICE_LIST_API),
       requestMethod: 'post',
       params,
       pageKey: 'page',
