@@ -1,8 +1,9 @@
 // expo first: expo-audio and expo-video need its runtime before they load.
 import { registerRootComponent } from 'expo';
 import 'react-native-gesture-handler';
-import { LogBox, Platform, UIManager } from 'react-native';
+import { AppRegistry, LogBox, Platform, UIManager } from 'react-native';
 
+import appJson from './app.json';
 import AppRoot from './app/shell/AppRoot';
 import { installDateLocale } from './app/shell/common/dayjsLocale';
 
@@ -18,4 +19,7 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 
 installDateLocale();
 
+// The phone's side starts the component registered under the app's name; Expo's launcher
+// and the web page start the one registered by registerRootComponent.
+AppRegistry.registerComponent(appJson.expo.name, () => AppRoot);
 registerRootComponent(AppRoot);
