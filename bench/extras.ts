@@ -5,6 +5,8 @@ export type BenchRow = [string, string, string, string];
 
 async function openGallery(browser: Browser, serverUrl: string, params: object): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  // tsx keeps function names through a helper that the page does not have.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await context.addInitScript(() => {
     window.localStorage.setItem('TOKEN', 'bench');
     // Moments the gallery and its first row appear, for "time to first rows".

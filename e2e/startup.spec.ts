@@ -1,4 +1,5 @@
 import { expect, storeToken, test } from './fixtures';
+import { signInAs } from './session';
 
 const TAB_LABELS = ['首页', '课程', '成长之路', 'Vela+商城', '我的'];
 
@@ -11,8 +12,8 @@ test('fresh storage: launch picture, then the sign-in stack not before 1.6 s', a
   await expect(page.getByTestId('welcome-page')).toHaveCount(0);
 });
 
-test('a stored token opens the tabs; the course tab shows the type drawer', async ({ page }) => {
-  await storeToken(page, 'stored-token');
+test('a stored token opens the tabs; the course tab shows the type drawer', async ({ page, backend }) => {
+  await signInAs(page, backend, '13800000001');
   await page.goto('/');
   const tabBar = page.getByRole('tablist');
   for (const label of TAB_LABELS) await expect(tabBar.getByText(label, { exact: true })).toBeVisible();
@@ -29,7 +30,7 @@ test('a stored token opens the tabs; the course tab shows the type drawer', asyn
 
 test('the development link opens a route with its parameters', async ({ page }) => {
   await storeToken(page, 'stored-token');
-  await page.goto(`/dev/FeedbackPage?p=${encodeURIComponent(JSON.stringify({ from: 'e2e' }))}`);
+  await page.goto(`/dev/CourseTablePage?p=${encodeURIComponent(JSON.stringify({ from: 'e2e' }))}`);
   await expect(page.getByText('{"from":"e2e"}')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();

@@ -26,7 +26,7 @@ export function AutoHeightImage({ width, source, style, onLoad, children, ...ima
   const [loaded, setLoaded] = useState<{ key: string; size: PictureSize } | null>(null);
 
   // A remote record names no size, so it waits for its load.
-  const size = packagedSize(source) ?? (loaded?.key === key ? loaded.size : null);
+  const size = packagedSize(source) ?? (loaded !== null && loaded.key === key ? loaded.size : null);
   const height = heightForWidth(width, size) ?? HEIGHT_BEFORE_LOAD;
 
   const handleLoad = (event: ImageLoadEventData) => {

@@ -1,0 +1,218 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BasePage } from '../../../components/BasePage/BasePage';
+import { ListRefreshControl } from '../../../components/PagedList/ListRefreshControl';
+import { AutoHeightImage } from '../../../components/pictures/AutoHeightImage';
+import { acceptedAddress, NO_PICTURE_ADDRESS_TEXT } from '../../../components/pictures/stripRules';
+import { Images } from '../../../resources/images/Images';
+import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { CommonApi } from '../../../shell/api/CommonApi';
+import { AppConstants } from '../../../shell/common/AppConstants';
+import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
+import type { FormBody } from '../../../shell/http/formBody';
+import { HttpClient } from '../../../shell/http/HttpClient';
+import { ApiError } from '../../../shell/http/answers';
+import { IMBridge } from '../../../shell/native/im/IMBridge';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { Toast } from '../../../shell/overlay/Toast';
+import { CurrentUser } from '../../../shell/session/CurrentUser';
+import type { UserProfile } from '../../../shell/session/UserProfile';
+import { InviteCard } from '../widgets/InviteCard';
+import type { HeaderCount } from '../widgets/memberTab';
+import { MineHeader } from '../widgets/MineHeader';
+import { ZoneCard } from '../widgets/ZoneCard';
+import {
+  entryAction,
+  hasProfile,
+  headerCounts,
+  nicknameText,
+  orderCountsOf,
+  showsPartnerBanner,
+  zonesFor,
+  type OrderCounts,
+} from './mineRules';
+
+interface State {
+  user: UserProfile | null;
+  refreshing: boolean;
+  /** Flipped by every "SHOW_TEACHER"; it can only hide the teacher zone. */
+  teacherZoneHidden: boolean;
+  orderCounts: OrderCounts | null;
+}
+
+type ProfileChange = Pick<UserProfile, 'headPortrait' | 'userName'>;
+
+/** The member tab "我的": header, invitation card, become-partner banner and the zones of entries. */
+export default class MinePage extends BasePage<object, State> {
+  state: State = { user: null, refreshing: false, teacherZoneHidden: false, orderCounts: null };
+
+  private teacherSwitch?: { remove: () => void };
+  /** The token a need-login answer refused; a focus under another token loads again. */
+  private refusedToken: string | null = null;
+
+  didMount(): void {
+    this.teacherSwitch = DeviceEvents.addListener(DeviceEventNames.SHOW_TEACHER, () =>
+      this.setState((s) => ({ teacherZoneHidden: !s.teacherZoneHidden })),
+    );
+  }
+
+  willUnmount(): void {
+    this.teacherSwitch?.remove();
+    this.teacherSwitch = undefined;
+  }
+
+  async loadData(): Promise<void> {
+    if (!HttpClient.isLogin()) {
+      this.openSignIn();
+      return;
+    }
+    try {
+      const profile = await HttpClient.post<unknown>(ApiPaths.QUERY_INFO_BY_TOKEN);
+      const orders = await HttpClient.post<unknown>(ApiPaths.QUERY_ORDER_COUNT_API);
+      if (!hasProfile(profile.data)) {
+        this.setState({ refreshing: false });
+        // After a good load the shown profile stays.
+        if (this.state.user === null) this.showEmptyView('无数据');
+        return;
+      }
+      CurrentUser.sharedUser = profile.data;
+      this.hideLoading(false);
+      this.setState({ user: profile.data, orderCounts: orderCountsOf(orders.data), refreshing: false });
+    } catch (error) {
+      // The client has opened the sign-in already; the load runs again once another user is in.
+      if (error instanceof ApiError && error.needLogin) this.refusedToken = HttpClient.getUser();
+      this.setState({ refreshing: false });
+      this.showErrorMessage(error);
+    }
+  }
+
+  didFocus(first: boolean): void {
+    setStatusBarStyle('dark');
+    if (!HttpClient.isLogin()) {
+      // The first focus's load has opened the sign-in already.
+      if (!first) this.openSignIn();
+      return;
+    }
+    if (this.refusedToken !== null && HttpClient.getUser() !== this.refusedToken) {
+      this.refusedToken = null;
+      this.showLoading();
+      void this.loadData();
+      return;
+    }
+    if (CurrentUser.sharedUser) void this.refreshProfile();
+  }
+
+  /** Every return re-reads the profile (not the order counts); failures are dropped. */
+  private async refreshProfile(): Promise<void> {
+    try {
+      const { data } = await HttpClient.post<unknown>(ApiPaths.QUERY_INFO_BY_TOKEN);
+      if (!hasProfile(data)) return;
+      CurrentUser.sharedUser = data;
+      this.setState({ user: data });
+    } catch {
+      // Nobody waits on this refresh.
+    }
+  }
+
+  private openSignIn(): void {
+    NavigationService.navigate('Auth', { completion: () => void this.loadData() });
+  }
+
+  private refresh = (): void => {
+    this.setState({ refreshing: true });
+    void this.loadData();
+  };
+
+  private async changeProfile(change: ProfileChange): Promise<void> {
+    const body: FormBody = { ...change, userId: this.state.user?.userId };
+    try {
+      await HttpClient.post(ApiPaths.MODIFY_USER_INFO_API, body, true);
+    } catch (error) {
+      Toast.show(error);
+      return;
+    }
+    Toast.show('修改成功');
+    await this.loadData();
+  }
+
+  private uploadAvatar = (path: string): void => {
+    void CommonApi.uploadImage(path, (node) => {
+      const address = acceptedAddress(node.filePreviewPathFull);
+      if (address === null) Toast.show(NO_PICTURE_ADDRESS_TEXT);
+      else void this.changeProfile({ headPortrait: address });
+    });
+  };
+
+  private editNickname = (): void => {
+    this.pushPage('ModifyValuePage', {
+      title: '昵称',
+      value: this.state.user?.userName,
+      completion: (text: string) => void this.changeProfile({ userName: text }),
+    });
+  };
+
+  private openCount = (key: HeaderCount['key']): void => {
+    const user = this.state.user;
+    if (key === 'fans') this.pushPage('MineFansPage');
+    else if (key === 'coin') this.pushPage('MineVelaCoinPage', { score: user?.userIntegral });
+    else this.pushPage('MineCouponPage');
+  };
+
+  private openEntry = (title: string): void => {
+    const action = entryAction(title);
+    if (action?.kind === 'im') IMBridge.enterIM();
+    else if (action) this.pushPage(action.route);
+  };
+
+  renderContent(): ReactNode {
+    const { user, refreshing, orderCounts, teacherZoneHidden } = this.state;
+    if (!user) return null;
+    const bannerWidth = Dimensions.get('window').width - 30;
+    return (
+      <ScrollView
+        testID="mine-page"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
+      >
+        <MineHeader
+          avatar={user.headPortrait}
+          nickname={nicknameText(user)}
+          counts={headerCounts(user, AppConstants.RELEASE)}
+          onEdit={() => this.pushPage('PersonalInfoPage')}
+          onAvatarPicked={this.uploadAvatar}
+          onNickname={this.editNickname}
+          onCount={this.openCount}
+        />
+        <InviteCard
+          invitationCode={user.invitationCode}
+          onPress={() =>
+            this.pushPage('QRCodeSharePage', { name: user.userName, code: user.invitationCode, avatar: user.headPortrait })
+          }
+        />
+        {showsPartnerBanner(user, HttpClient.review()) ? (
+          <Pressable
+            testID="mine-partner-banner"
+            style={styles.banner}
+            onPress={() => this.pushPage('ParterJoinPage', { state: user.isPartner })}
+          >
+            <AutoHeightImage source={Images.BECOME_PARTER} width={bannerWidth} />
+          </Pressable>
+        ) : null}
+        {zonesFor(user, orderCounts, teacherZoneHidden).map((zone) => (
+          <ZoneCard key={zone.key} zone={zone} onEntry={this.openEntry} />
+        ))}
+        <View style={styles.foot} />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  content: { flexGrow: 1 },
+  banner: { marginTop: 15, alignSelf: 'center' },
+  foot: { height: 20 },
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTextInput } from '../../../components/AppTextInput';
+import { BasePage } from '../../../components/BasePage/BasePage';
+import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import { GradientButton } from '../../../components/widgets/GradientButton';
+import { editedValue, placeholderOf, titleOf } from './modifyValueRules';
+
+interface Props {
+  navigation?: PageNavigation & { setOptions?: (options: { title?: string }) => void };
+}
+
+interface State {
+  text: string;
+}
+
+/** Edits one text value; "保存" pops and hands a changed text back through `completion`. */
+export default class ModifyValuePage extends BasePage<Props, State> {
+  state: State = { text: this.initialValue() ?? '' };
+
+  didMount(): void {
+    this.props.navigation?.setOptions?.({ title: titleOf(this.name()) });
+  }
+
+  private name(): string {
+    return this.getParam<string>('title', '');
+  }
+
+  private initialValue(): string | undefined {
+    const value = this.getParam<unknown>('value', undefined);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  private save = (): void => {
+    const changed = editedValue(this.initialValue(), this.state.text);
+    this.pop();
+    // An untouched value asks for no change at all.
+    if (changed !== null) this.executeCompetion(changed);
+  };
+
+  renderContent(): ReactNode {
+    return (
+      <View style={styles.page}>
+        <View style={styles.row}>
+          <AppTextInput
+            testID="modify-value-input"
+            style={styles.input}
+            value={this.state.text}
+            placeholder={placeholderOf(this.name())}
+            placeholderTextColor="#bbb"
+            onChangeText={(text) => this.setState({ text })}
+            autoFocus
+          />
+        </View>
+        <GradientButton title="保存" onPress={this.save} containerStyle={styles.button} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  row: {
+    height: 45,
+    marginHorizontal: 15,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  input: { fontSize: 15, color: '#444', padding: 0 },
+  button: { marginHorizontal: 15, marginVertical: 30 },
+});

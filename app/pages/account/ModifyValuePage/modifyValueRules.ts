@@ -1,0 +1,10 @@
+/**
+ * What "保存" hands back: the typed text when it differs from the starting value, else null
+ * (nothing to save, so no request and no "修改成功"). A missing value counts as empty text.
+ */
+export function editedValue(initial: string | null | undefined, text: string): string | null {
+  return text === (initial ?? '') ? null : text;
+}
+
+export const titleOf = (name: string): string => `修改${name}`;
+export const placeholderOf = (name: string): string => `请输入${name}`;

@@ -1,0 +1,55 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import type { ImagePickerOptions } from 'expo-image-picker';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { NetImage } from '../../../components/pictures/NetImage';
+import { pickPicture } from '../../../components/pictures/pickPicture';
+import { PICK_SHEET_CANCEL_INDEX, PICK_SHEET_OPTIONS, pickSourceOf } from '../../../components/pictures/stripRules';
+import { Images } from '../../../resources/images/Images';
+
+/**
+ * Photos only, cropped square under an oval overlay, compressed at 0.7, the front camera first.
+ * The picker cannot scale a picture down to 500 × 500; the square crop and quality keep it small.
+ */
+export const AVATAR_PICKER_OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: true,
+  aspect: [1, 1],
+  shape: 'oval',
+  quality: 0.7,
+  // The enum's value; the enum itself is not reachable where the picker is mocked.
+  cameraType: 'front' as ImagePickerOptions['cameraType'],
+};
+
+export interface AvatarPickerProps {
+  uri?: string;
+  size: number;
+  /** The local path of the picked and cropped picture; a cancel anywhere calls nothing. */
+  onPicked: (path: string) => void;
+  testID?: string;
+}
+
+/** A round avatar; a tap offers "拍照" / "从相册选择" / "取消" and picks a new picture. */
+export function AvatarPicker({ uri, size, onPicked, testID }: AvatarPickerProps) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+
+  const choose = () =>
+    showActionSheetWithOptions({ options: PICK_SHEET_OPTIONS, cancelButtonIndex: PICK_SHEET_CANCEL_INDEX }, (index) => {
+      const source = pickSourceOf(index);
+      if (source === null) return;
+      void pickPicture(source, AVATAR_PICKER_OPTIONS).then((path) => {
+        if (path !== null) onPicked(path);
+      });
+    });
+
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="更换头像" onPress={choose} style={[styles.box, circle]}>
+      <NetImage source={{ uri }} defaultSource={Images.AVATAR_DEFAULT} style={circle} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
