@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTextInput } from '../../../components/AppTextInput';
+import { BasePage } from '../../../components/BasePage/BasePage';
+import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { HttpClient } from '../../../shell/http/HttpClient';
+import { Toast } from '../../../shell/overlay/Toast';
+import { PartnerBottomBar } from '../widgets/PartnerBottomBar';
+
+interface State {
+  text: string;
+}
+
+export default class FeedbackPage extends BasePage<object, State> {
+  state: State = { text: '' };
+
+  renderContent(): ReactNode {
+    const { text } = this.state;
+    return (
+      <View style={styles.page}>
+        <AppTextInput
+          multiline
+          value={text}
+          onChangeText={(value) => this.setState({ text: value })}
+          placeholder="我来说几句"
+          style={styles.input}
+        />
+        <PartnerBottomBar title="提交" disabled={text === ''} onPress={() => void this.submit()} />
+      </View>
+    );
+  }
+
+  private async submit(): Promise<void> {
+    try {
+      await HttpClient.post(ApiPaths.ADD_FEEDBACK_API, { adviceFeedbackContent: this.state.text }, true);
+    } catch (error) {
+      Toast.show(error);
+      return;
+    }
+    Toast.show('提交成功');
+    this.pop();
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  input: { flex: 1, marginHorizontal: 25, marginVertical: 15, fontSize: 15, textAlignVertical: 'top', padding: 0 },
+});

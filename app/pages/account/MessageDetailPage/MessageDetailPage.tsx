@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { BasePage } from '../../../components/BasePage/BasePage';
+import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { HttpClient } from '../../../shell/http/HttpClient';
+import type { Notice } from '../widgets/NoticeItem';
+
+/** One notice whole, from the list's record; the detail request only tells the back end it was opened. */
+export default class MessageDetailPage extends BasePage {
+  async loadData(): Promise<void> {
+    const item = this.getParam<Notice | undefined>('item', undefined);
+    const registrationId = this.getParam<string | undefined>('registrationId', undefined);
+    try {
+      await HttpClient.post(ApiPaths.QUERY_NOTICE_DETAIL_API, { noticeId: item?.noticeId, registrationId });
+    } catch {
+      // Not shown: the list's record is all the screen needs.
+    }
+    this.hideLoading();
+  }
+
+  renderContent(): ReactNode {
+    const item = this.getParam<Notice | undefined>('item', undefined);
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <AppText style={styles.title}>{item?.noticeTheme}</AppText>
+        <AppText selectable style={styles.desc}>
+          {item?.noticeDesc}
+        </AppText>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 15 },
+  title: { fontSize: 18, color: '#444', fontWeight: '500' },
+  desc: { marginTop: 15, fontSize: 14, color: '#666' },
+});

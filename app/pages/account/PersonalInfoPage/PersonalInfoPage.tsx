@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { BasePage } from '../../../components/BasePage/BasePage';
+import { DatePicker } from '../../../components/popups/DatePicker';
+import { formatPickedDate } from '../../../components/popups/datePickerRules';
+import { GradientButton } from '../../../components/widgets/GradientButton';
+import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { CommonApi } from '../../../shell/api/CommonApi';
+import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
+import type { FormValue } from '../../../shell/http/formBody';
+import { HttpClient } from '../../../shell/http/HttpClient';
+import type { RouteName } from '../../../shell/navigation/routes';
+import { Toast } from '../../../shell/overlay/Toast';
+import type { UserProfile } from '../../../shell/session/UserProfile';
+import { signOut } from '../session/SignOut';
+import { installedVersion, openMakerSite } from './deviceInfo';
+import { AvatarRow, InfoRow } from './InfoRow';
+import {
+  babySexIndex,
+  babySexText,
+  GIRL_BOY,
+  maskedPhone,
+  motherStateIndex,
+  motherStateOfChoice,
+  motherStateText,
+  VersionTaps,
+  YES_NO,
+} from './profileRows';
+
+type ProfileField =
+  | 'headPortrait'
+  | 'realName'
+  | 'userName'
+  | 'motherState'
+  | 'preproductionDate'
+  | 'babyName'
+  | 'babyBirthday'
+  | 'babySex'
+  | 'email';
+
+type ProfileChange = Partial<Record<ProfileField, FormValue>>;
+
+interface State {
+  profile: UserProfile | null;
+  version: string;
+}
+
+const isProfile = (data: unknown): data is UserProfile =>
+  typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0;
+
+export default class PersonalInfoPage extends BasePage<object, State> {
+  state: State = { profile: null, version: '' };
+
+  private readonly versionTaps = new VersionTaps();
+
+  didFocus(): void {
+    this.versionTaps.reset();
+  }
+
+  // Leaves CurrentUser alone: the member tab reads the profile again when it regains the focus.
+  async loadData(): Promise<void> {
+    const version = await installedVersion();
+    try {
+      const { data } = await HttpClient.post<unknown>(ApiPaths.QUERY_INFO_BY_TOKEN);
+      if (!isProfile(data)) {
+        this.showEmptyView('无数据');
+        return;
+      }
+      this.hideLoading(false);
+      this.setState({ profile: data, version });
+    } catch (error) {
+      this.showErrorMessage(error);
+    }
+  }
+
+  renderContent(): ReactNode {
+    const { profile, version } = this.state;
+    if (!profile) return null;
+    return (
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.rows}>
+          <AvatarRow address={profile.headPortrait} onPicked={this.uploadAvatar} />
+          {this.textRow('真实姓名', 'realName', profile.realName)}
+          {this.textRow('昵称', 'userName', profile.userName)}
+          <InfoRow
+            title="备孕"
+            detail={motherStateText(profile)}
+            onPress={() =>
+              this.showSelectItems('选择备孕状态', YES_NO, motherStateIndex(profile), (_item, index) =>
+                this.change({ motherState: motherStateOfChoice(index) }),
+              )
+            }
+          />
+          {this.dateRow('预产期', 'preproductionDate', profile.preproductionDate)}
+          {this.textRow('宝宝姓名', 'babyName', profile.babyName)}
+          {this.dateRow('宝宝生日', 'babyBirthday', profile.babyBirthday, '未选择')}
+          <InfoRow
+            title="宝宝性别"
+            detail={babySexText(profile)}
+            missing="未选择"
+            onPress={() =>
+              this.showSelectItems('选择宝宝性别', GIRL_BOY, babySexIndex(profile), (_item, index) =>
+                this.change({ babySex: index }),
+              )
+            }
+          />
+          <InfoRow
+            title="手机号"
+            detail={maskedPhone(profile.mobilePhone)}
+            missing="未填写"
+            onPress={() => this.pushPage('ModifyPhoneStep1Page', { phone: profile.mobilePhone, completion: this.loadData })}
+          />
+          {this.textRow('电子邮箱', 'email', profile.email, '邮箱')}
+          {this.listRow('收货地址', profile.address, 'MineAddressListPage')}
+          {this.listRow('发票信息', profile.companyName, 'MineReceiptListPage')}
+          <InfoRow title="建议反馈" height={null} onPress={() => this.pushPage('FeedbackPage')} />
+
+          <Pressable accessibilityRole="link" onPress={() => void openMakerSite()} style={styles.footLine}>
+            <AppText style={styles.footText}>
+              技术支持:<AppText style={styles.maker}>Quarnix</AppText>
+            </AppText>
+          </Pressable>
+          <Pressable onPress={this.tapVersion} style={styles.footLine}>
+            <AppText style={styles.footText}>{`版本:${version}`}</AppText>
+          </Pressable>
+        </ScrollView>
+        <GradientButton title="退出" onPress={() => void signOut()} containerStyle={styles.signOut} />
+      </View>
+    );
+  }
+
+  /** A text edited in ModifyValuePage; `editorTitle` names it there. */
+  private textRow(title: string, field: ProfileField, value: string | undefined, editorTitle = title): ReactNode {
+    return (
+      <InfoRow
+        title={title}
+        detail={value}
+        missing="未填写"
+        onPress={() =>
+          this.pushPage('ModifyValuePage', {
+            title: editorTitle,
+            value,
+            completion: (text: string) => this.change({ [field]: text }),
+          })
+        }
+      />
+    );
+  }
+
+  private dateRow(title: string, field: ProfileField, value: string | undefined, missing?: '未选择'): ReactNode {
+    return (
+      <InfoRow
+        title={title}
+        detail={value}
+        missing={missing}
+        onPress={() => DatePicker.show(new Date(), (date) => this.change({ [field]: formatPickedDate(date) }))}
+      />
+    );
+  }
+
+  private listRow(title: string, value: string | undefined, route: RouteName): ReactNode {
+    return <InfoRow title={title} detail={value} missing="未填写" onPress={() => this.pushPage(route, { completion: this.loadData })} />;
+  }
+
+  private uploadAvatar = (path: string): void => {
+    void CommonApi.uploadImage(path, (node) => this.change({ headPortrait: node.filePreviewPathFull }));
+  };
+
+  private async change(change: ProfileChange): Promise<void> {
+    try {
+      await HttpClient.post(ApiPaths.MODIFY_USER_INFO_API, { ...change, userId: this.state.profile?.userId }, true);
+    } catch (error) {
+      Toast.show(error);
+      return;
+    }
+    Toast.show('修改成功');
+    await this.loadData();
+  }
+
+  private tapVersion = (): void => {
+    if (!this.versionTaps.tap()) return;
+    DeviceEvents.emit(DeviceEventNames.SHOW_TEACHER);
+    Toast.show('切换老师专区开关');
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  rows: { paddingBottom: 20 },
+  footLine: { alignSelf: 'center', paddingTop: 15 },
+  footText: { fontSize: 14, color: '#6c6c6c', textAlign: 'center' },
+  maker: { color: '#FD7700', textDecorationLine: 'underline' },
+  signOut: { marginHorizontal: 15, marginVertical: 30 },
+});

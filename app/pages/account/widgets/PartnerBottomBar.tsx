@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { GradientButton } from '../../../components/widgets/GradientButton';
+
+export interface PartnerBottomBarProps {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** The raised bar at the foot of the partner screens, holding one button. */
+export function PartnerBottomBar({ title, onPress, disabled = false }: PartnerBottomBarProps) {
+  return (
+    <View style={styles.bar}>
+      <GradientButton title={title} onPress={onPress} disabled={disabled} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 75,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+  },
+});
