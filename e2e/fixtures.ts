@@ -93,5 +93,8 @@ export { expect };
 
 /** Puts a token into browser storage before the app starts, as a previous sign-in would. */
 export async function storeToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => window.localStorage.setItem('TOKEN', value), token);
+  // Init scripts run in every frame; sandboxed HTML views have no storage and must be left alone.
+  await page.addInitScript((value) => {
+    if (window.origin !== 'null') window.localStorage.setItem('TOKEN', value);
+  }, token);
 }

@@ -24,8 +24,8 @@ export interface SwiperProps {
   testID?: string;
 }
 
-// The carousel compares its items one by one; page numbers stay equal across renders where
-// freshly made page elements would not, and every render would re-align the pages.
+// The carousel compares its items one by one: page numbers stay equal across renders, where
+// freshly made page elements would count as new data every time.
 function pageNumbers(count: number): number[] {
   return Array.from({ length: count }, (_, index) => index);
 }

@@ -111,7 +111,7 @@ export const PaymentService = {
     } else if (!isOrderRecord(payload)) {
       fail?.(PAY_ORDER_INVALID);
     } else {
-      WeChatPay.pay(payload).then(
+      void WeChatPay.pay(payload).then(
         () => ok?.(),
         (error: unknown) => fail?.(messageOf(error)),
       );

@@ -41,11 +41,15 @@ export function recordingNavigation(): RecordingNavigation {
   };
 }
 
-/**
- * Lets pending answers, sheets and the renders they cause settle. Tests run on jest's fake
- * timers, so that toasts and pop-up animations leave nothing behind.
- */
-export const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+// Jest's modern fake timers mark their setTimeout with the clock that drives it.
+const timersAreFake = () => typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+
+/** Lets pending answers, sheets and the renders they cause settle, with real or fake timers. */
+export const settle = () =>
+  act(async () => {
+    if (timersAreFake()) await jest.advanceTimersByTimeAsync(500);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
 
 /** Renders the screen with the overlay host and the action-sheet root, then gives it its first focus. */
 export async function showPage(page: (navigation: PageNavigation) => ReactElement): Promise<RecordingNavigation> {
@@ -90,5 +94,5 @@ export function postsTo(spy: ReturnType<typeof answerPosts>, path: string): unkn
 /** Drops toasts, pop-ups and their timers left by a test; the overlay store outlives it. */
 export function clearOverlays(): void {
   updateOverlay(() => ({ toasts: {}, spinner: false, stack: [] }));
-  jest.clearAllTimers();
+  if (timersAreFake()) jest.clearAllTimers();
 }

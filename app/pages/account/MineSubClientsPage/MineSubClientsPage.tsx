@@ -1,0 +1,43 @@
+import { createRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BasePage } from '../../../components/BasePage/BasePage';
+import { PagedList } from '../../../components/PagedList/PagedList';
+import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { PARTNER_LIST_PROPS } from '../widgets/PartnerApi';
+import { PartnerBottomBar } from '../widgets/PartnerBottomBar';
+import { PartnerContactHeader, PartnerContactRow } from '../widgets/PartnerContactColumns';
+import type { PartnerCustomer } from '../widgets/PartnerRecords';
+import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
+
+/** The partner's prospects; "新增" adds one and reloads the list from its first page. */
+export default class MineSubClientsPage extends BasePage {
+  private readonly list = createRef<PagedList<PartnerCustomer>>();
+
+  didMount(): void {
+    setPartnerTitle(this.props.navigation, '潜在客户');
+  }
+
+  renderContent(): ReactNode {
+    return (
+      <View style={styles.page}>
+        <PartnerContactHeader />
+        <PagedList<PartnerCustomer>
+          ref={this.list}
+          url={ApiPaths.CUSTOMER_LIST_API}
+          {...PARTNER_LIST_PROPS}
+          separator={() => null}
+          renderItem={({ item }) => <PartnerContactRow {...item} />}
+        />
+        <PartnerBottomBar
+          title="新增"
+          onPress={() => this.pushPage('InsertClientPage', { completion: () => this.list.current?.refresh() })}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

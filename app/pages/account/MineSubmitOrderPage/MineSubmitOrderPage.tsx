@@ -1,0 +1,76 @@
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { BasePage } from '../../../components/BasePage/BasePage';
+import { PagedList } from '../../../components/PagedList/PagedList';
+import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { Util } from '../../../shell/common/Util';
+import { PARTNER_LIST_PROPS } from '../widgets/PartnerApi';
+import { PartnerBottomBar } from '../widgets/PartnerBottomBar';
+import type { PartnerOrder } from '../widgets/PartnerRecords';
+import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
+
+/** The partner's student orders: a row opens its order read-only, "新增" takes a new one. */
+export default class MineSubmitOrderPage extends BasePage {
+  private readonly list = createRef<PagedList<PartnerOrder>>();
+
+  didMount(): void {
+    setPartnerTitle(this.props.navigation, '提交订单');
+  }
+
+  renderContent(): ReactNode {
+    return (
+      <View style={styles.page}>
+        <PagedList<PartnerOrder>
+          ref={this.list}
+          url={ApiPaths.ORDER_LIST_API}
+          {...PARTNER_LIST_PROPS}
+          separator={() => null}
+          keyExtractor={({ item, index }) => item.partnerOrderId ?? String(index)}
+          renderItem={({ item }) => this.renderRow(item)}
+        />
+        <PartnerBottomBar
+          title="新增"
+          onPress={() => this.pushPage('SubmitStudentInfoPage', { completion: () => this.list.current?.refresh() })}
+        />
+      </View>
+    );
+  }
+
+  private renderRow(order: PartnerOrder): ReactElement {
+    return (
+      <Pressable accessibilityRole="button" style={styles.row} onPress={() => this.pushPage('SubmitStudentInfoPage', { data: order })}>
+        <View style={styles.parent}>
+          <AppText style={styles.name} numberOfLines={1}>
+            {order.userName}
+          </AppText>
+          <AppText style={styles.phone}>{String(order.mobilePhone ?? '')}</AppText>
+        </View>
+        <AppText style={[styles.centred, styles.type]} numberOfLines={2}>
+          {order.typeName}
+        </AppText>
+        <AppText style={[styles.centred, styles.date]}>{Util.formatDate(order.createTime ?? '')}</AppText>
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  parent: { flex: 1 },
+  name: { fontSize: 14, color: '#444' },
+  phone: { fontSize: 12, color: '#888', marginTop: 5 },
+  centred: { textAlign: 'center' },
+  type: { flex: 2, fontSize: 14, color: '#444' },
+  date: { flex: 1, fontSize: 12, color: '#888' },
+});

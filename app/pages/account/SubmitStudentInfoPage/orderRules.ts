@@ -1,0 +1,57 @@
+// Rules of the student-order form that need no rendering.
+
+/** The picture addresses of a stored order's `photo`, joined with ","; blanks are dropped. */
+export function photosOf(photo: string | null | undefined): string[] {
+  if (!photo) return [];
+  return photo
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+}
+
+/** The amount shown for a stored order: its money as text when above 0, else nothing. */
+export function amountText(money: number | string | null | undefined): string {
+  const value = Number(money);
+  return Number.isFinite(value) && value > 0 ? String(money) : '';
+}
+
+// Whole yuan, or yuan and at most two decimals.
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/** A positive number of yuan with at most two decimals. */
+export function isAmount(text: string): boolean {
+  return AMOUNT.test(text) && Number(text) > 0;
+}
+
+export const NO_TYPE_TEXT = '请选择课程分类';
+export const NO_AMOUNT_TEXT = '请输入收款金额';
+export const BAD_AMOUNT_TEXT = '请输入正确的收款金额（大于0，最多两位小数）';
+
+/** Why the order cannot be sent yet, in the order the form checks, or null when it can. */
+export function orderProblem(typeChosen: boolean, amount: string): string | null {
+  if (!typeChosen) return NO_TYPE_TEXT;
+  if (amount === '') return NO_AMOUNT_TEXT;
+  if (!isAmount(amount)) return BAD_AMOUNT_TEXT;
+  return null;
+}
+
+export interface ReviewLabel {
+  text: string;
+  color: string;
+}
+
+const GREY = '#666';
+
+/** The word and colour of a review level's value. */
+export function reviewLabel(value: unknown): ReviewLabel {
+  switch (value) {
+    case 0:
+      return { text: '未审核', color: GREY };
+    case 1:
+      return { text: '通过', color: '#28B28B' };
+    case 2:
+      return { text: '不通过', color: 'red' };
+    default:
+      return { text: '', color: GREY };
+  }
+}

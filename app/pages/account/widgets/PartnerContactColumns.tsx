@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+
+const HEADINGS = ['会员姓名', '手机号', '录入时间'] as const;
+
+/** The fixed header of the customer and log lists. */
+export function PartnerContactHeader() {
+  return (
+    <View style={[styles.row, styles.header]}>
+      {HEADINGS.map((text, index) => (
+        <AppText key={text} style={[styles.cell, styles.heading, { flex: FLEX[index] }]}>
+          {text}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+export interface PartnerContactRowProps {
+  userName: string;
+  mobilePhone: string | number;
+  createTime: string;
+  /** Rows without it do not react to taps. */
+  onPress?: () => void;
+}
+
+/** One customer or log: name, phone and entry time in the header's columns. */
+export function PartnerContactRow({ userName, mobilePhone, createTime, onPress }: PartnerContactRowProps) {
+  const cells = [userName, String(mobilePhone ?? ''), createTime];
+  return (
+    <Pressable disabled={!onPress} onPress={onPress} accessibilityRole={onPress ? 'button' : undefined} style={[styles.row, styles.line]}>
+      {cells.map((text, index) => (
+        <AppText key={index} style={[styles.cell, { flex: FLEX[index] }]} numberOfLines={1}>
+          {text}
+        </AppText>
+      ))}
+    </Pressable>
+  );
+}
+
+const FLEX = [2, 3, 3] as const;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
+  header: { height: 45 },
+  line: { minHeight: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  cell: { fontSize: 13, color: '#444', paddingRight: 5 },
+  heading: { color: '#999' },
+});

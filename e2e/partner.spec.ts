@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+
+import { ApiPaths } from '../app/shell/api/ApiPaths';
+import { expect, test, type Backend } from './fixtures';
+import { signInAs } from './session';
+
+const PARTNER = '13800000002';
+const LEARNER = '13800000001';
+
+interface Journal {
+  entries: { path: string; body: unknown }[];
+}
+
+/** The bodies the app posted to an endpoint, oldest first. */
+async function postsTo(backend: Backend, key: keyof typeof ApiPaths): Promise<unknown[]> {
+  const path = `/${ApiPaths[key].split('?')[0]}`;
+  const { entries } = await backend.control<Journal>('GET', 'journal');
+  return entries.filter((entry) => entry.path === path).map((entry) => entry.body);
+}
+
+async function openAs(page: Page, backend: Backend, phone: string, route: string): Promise<void> {
+  await signInAs(page, backend, phone);
+  await page.goto(`/dev/${route}`);
+}
+
+// Every test starts from the seeded demo: earlier tests of the worker may have added rows.
+test.beforeEach(async ({ backend }) => {
+  await backend.control('POST', 'reset');
+});
+
+test('customers: a taken number shows the server\'s reason; a good one is saved and listed', async ({ page, backend }) => {
+  await openAs(page, backend, PARTNER, 'MineSubClientsPage');
+  await expect(page.getByText('潜在客户')).toBeVisible();
+  await expect(page.getByText('13900000011')).toBeVisible();
+
+  await page.getByRole('button', { name: '新增' }).click();
+  await expect(page.getByText('新增潜在客户')).toBeVisible();
+  const submit = page.getByRole('button', { name: '提交' });
+  await page.getByPlaceholder('请输入姓名').fill('吴可');
+  await page.getByPlaceholder('请输入手机号').fill('23900000088');
+  await expect(submit).toBeDisabled();
+
+  await page.getByPlaceholder('请输入手机号').fill('13900000011');
+  await submit.click();
+  await expect(page.getByText('该手机号已被录入为潜在客户')).toBeVisible();
+  expect(await postsTo(backend, 'ADD_PARTER_CUSTOMER_API')).toEqual([]);
+
+  await page.getByPlaceholder('请输入手机号').fill('13900000088');
+  await submit.click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByText('13900000088')).toBeVisible();
+  await expect(page.getByText('吴可')).toBeVisible();
+});
+
+test('logs: a new log is listed and reopens read-only', async ({ page, backend }) => {
+  await openAs(page, backend, PARTNER, 'MineClientTrackPage');
+  await expect(page.getByText('客户追踪')).toBeVisible();
+  await page.getByRole('button', { name: '新增日志' }).click();
+  await expect(page.getByText('新增日志').last()).toBeVisible();
+  await page.getByPlaceholder('请输入姓名').fill('孙悦');
+  await page.getByPlaceholder('请输入手机号').fill('13900000014');
+  await page.getByPlaceholder('请输入主题').fill('试听反馈');
+  await page.getByPlaceholder('请输入内容...').fill('家长对试听课很满意。');
+  await page.getByRole('button', { name: '提交' }).click();
+
+  await page.getByText('孙悦').click();
+  await expect(page.getByText('日志详情')).toBeVisible();
+  for (const [placeholder, value] of [
+    ['请输入姓名', '孙悦'],
+    ['请输入手机号', '13900000014'],
+    ['请输入主题', '试听反馈'],
+    ['请输入内容...', '家长对试听课很满意。'],
+  ]) {
+    const field = page.getByPlaceholder(placeholder as string);
+    await expect(field).toHaveValue(value as string);
+    await expect(field).not.toBeEditable();
+  }
+  await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+});
+
+test('orders: no type, no amount and a bad amount are refused before sending; a good one is listed as "未审核"', async ({ page, backend }) => {
+  await openAs(page, backend, PARTNER, 'MineSubmitOrderPage');
+  await expect(page.getByText('提交订单')).toBeVisible();
+  await page.getByRole('button', { name: '新增' }).click();
+  await expect(page.getByText('提交学员信息')).toBeVisible();
+  await page.getByPlaceholder('请输入姓名').fill('周一');
+  await page.getByPlaceholder('请输入手机号').fill('13700000099');
+  const submit = page.getByRole('button', { name: '提交' });
+
+  await submit.click();
+  await expect(page.getByText('请选择课程分类')).toBeVisible();
+  await page.getByTestId('order-course-type').click();
+  await expect(page.getByText('请选择课程类型')).toBeVisible();
+  await page.getByTestId('select-items-sheet').getByText('英语启蒙').click();
+  await expect(page.getByText('请选择课程类型')).toHaveCount(0);
+
+  await submit.click();
+  await expect(page.getByText('请输入收款金额', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('请输入收款金额').fill('12.5元');
+  await submit.click();
+  await expect(page.getByText(/请输入正确的收款金额/)).toBeVisible();
+  expect(await postsTo(backend, 'ADD_PARTER_ORDER_API')).toEqual([]);
+
+  await page.getByPlaceholder('请输入收款金额').fill('12.5');
+  await submit.click();
+  await expect(page.getByText('周一')).toBeVisible();
+  expect(await postsTo(backend, 'ADD_PARTER_ORDER_API')).toEqual([
+    expect.objectContaining({ userName: '周一', mobilePhone: '13700000099', typeName: '英语启蒙', money: '12.5', photo: '' }),
+  ]);
+
+  await page.getByText('周一').click();
+  await expect(page.getByText('学员信息')).toBeVisible();
+  await expect(page.getByText('订单跟踪')).toBeVisible();
+  await expect(page.getByText('未审核')).toHaveCount(2);
+  await expect(page.getByPlaceholder('请输入收款金额')).toHaveValue('12.5');
+});
+
+test('orders: a picture is uploaded as soon as it is picked and sent with the order', async ({ page, backend }) => {
+  await openAs(page, backend, PARTNER, 'SubmitStudentInfoPage');
+  await page.getByPlaceholder('请输入姓名').fill('郑二');
+  await page.getByPlaceholder('请输入手机号').fill('13700000098');
+  await page.getByTestId('order-course-type').click();
+  await page.getByTestId('select-items-sheet').getByText('早教课程').click();
+  await page.getByPlaceholder('请输入收款金额').fill('100');
+
+  await page.getByTestId('strip-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await chooser).setFiles('app/resources/images/icon_avatar_default.png');
+  await expect(page.getByTestId('strip-image-0')).toBeVisible();
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => postsTo(backend, 'ADD_PARTER_ORDER_API')).toEqual([expect.objectContaining({ photo: expect.stringMatching(/^https?:\/\/\S+$/) })]);
+});
+
+test('ranking: the top three on the podium, the list from rank 4', async ({ page, backend }) => {
+  await openAs(page, backend, PARTNER, 'MineParterRankPage');
+  await expect(page.getByText('合伙人排名')).toBeVisible();
+  await expect(page.getByTestId('rank-place-1')).toContainText('刘洋');
+  await expect(page.getByTestId('rank-place-1')).toContainText('48');
+  await expect(page.getByTestId('rank-place-2')).toContainText('杨帆');
+  await expect(page.getByTestId('rank-place-3')).toContainText('黄蕾');
+  const list = page.getByTestId('rank-list');
+  await expect(list.getByText('4', { exact: true })).toBeVisible();
+  await expect(list.getByText('马超')).toBeVisible();
+  // The podium's partners are not listed again.
+  await expect(list.getByText('刘洋')).toHaveCount(1);
+});
+
+test('deposit: "申请退款" asks first; a second application is refused', async ({ page, backend }) => {
+  await openAs(page, backend, PARTNER, 'MineWarrentyPage');
+  await expect(page.getByText('500元')).toBeVisible();
+  const refund = page.getByRole('button', { name: '申请退款' });
+
+  await refund.click();
+  await expect(page.getByTestId('confirm-dialog')).toBeVisible();
+  await expect(refund).toBeDisabled();
+  await page.getByTestId('confirm-dialog-cancel').click();
+  await expect(refund).toBeEnabled();
+  expect(await postsTo(backend, 'APPLY_REFUND_API')).toEqual([]);
+
+  await refund.click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByText('申请成功')).toBeVisible();
+
+  await refund.click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByText('您已提交过退款申请，请耐心等待审核')).toBeVisible();
+  expect(await postsTo(backend, 'APPLY_REFUND_API')).toHaveLength(2);
+});
+
+test('customer service: "联系客服" hands "tel:" and the number to the dialler', async ({ page, backend }) => {
+  await openAs(page, backend, PARTNER, 'MineClientServicePage');
+  await expect(page.getByText('钱多多 4008002001')).toBeVisible();
+  // The browser build dials by navigating to the tel: link, which the page reports as a request.
+  const dialled = page.waitForRequest((request) => request.url().startsWith('tel:'));
+  await page.getByRole('button', { name: '联系客服' }).nth(2).click();
+  expect((await dialled).url()).toBe('tel:4008002003');
+  await expect(page.getByText('成长顾问')).toBeVisible();
+});
+
+test('joining: the partner article is shown in the sanitised HTML view', async ({ page, backend }) => {
+  // The session's token script would also run inside the view's sandboxed frame, which may not
+  // touch storage: sign in on a scratch page and store the token only where storage exists.
+  const scratch = await page.context().newPage();
+  const token = await signInAs(scratch, backend, LEARNER);
+  await scratch.close();
+  await page.addInitScript((value) => {
+    if (window.origin !== 'null') window.localStorage.setItem('TOKEN', value);
+  }, token);
+  await page.goto('/dev/ParterJoinPage');
+  await expect(page.getByText('成为合伙人').first()).toBeVisible();
+  await expect(page.frameLocator('iframe[title="html-view"]').getByText('合伙人权益')).toBeVisible();
+});
+
+test('a learner is refused the partner lists with the server\'s reason', async ({ page, backend }) => {
+  await openAs(page, backend, LEARNER, 'MineSubClientsPage');
+  await expect(page.getByText('您还不是合伙人，无法使用该功能')).toBeVisible();
+});
