@@ -124,3 +124,22 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
+
+// Capturing a view needs the native snapshot module: a capture yields a fixed temporary file.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///tmp/view-shot.jpg'),
+  releaseCapture: jest.fn(),
+}));
+
+// The camera: permission granted, and the preview a plain element whose `onBarcodeScanned` a test can call.
+jest.mock('expo-camera', () => {
+  const { createElement } = require('react');
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  return {
+    CameraView: (props: object) => createElement('ExpoCameraView', props),
+    Camera: {
+      getCameraPermissionsAsync: jest.fn(async () => granted),
+      requestCameraPermissionsAsync: jest.fn(async () => granted),
+    },
+  };
+});

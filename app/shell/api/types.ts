@@ -13,3 +13,35 @@ export interface FileNode {
   /** Public address of the stored file; picture uploads use only this. */
   filePreviewPathFull: string;
 }
+
+/** A figure the back end may send as a number or as its text. */
+export type NumberLike = number | string;
+
+/** Kinds of coupon, the values of `coupons_type`. */
+export const CouponTypes = { FULL_REDUCTION: 0, DISCOUNT: 1, CASH: 2 } as const;
+export type CouponType = (typeof CouponTypes)[keyof typeof CouponTypes];
+
+/** Use states of a held coupon, the values of `is_use` and of the request field `isUse`. */
+export const CouponUseStates = { NOT_USED: 0, USED: 1, EXPIRED: 2 } as const;
+export type CouponUseState = (typeof CouponUseStates)[keyof typeof CouponUseStates];
+
+/** A coupon offer of the coupon centre, or a coupon the user holds (with `is_use`). */
+export interface Coupon {
+  coupons_id: string | number;
+  coupons_name?: string;
+  /** A `CouponType`. */
+  coupons_type?: NumberLike;
+  /** Yuan taken off; the card's big figure. */
+  coupons_price?: NumberLike;
+  /** Spending threshold of types 0 and 1. */
+  coupons_full_price?: NumberLike;
+  coupons_discount?: NumberLike;
+  /** Last day of validity (spelled so by the back end). */
+  coupons_valifity_end?: string;
+  /** 1 once the user has claimed the offer. */
+  isgetcoupons?: NumberLike;
+  /** 1 when the offer is sold out. */
+  isendof?: NumberLike;
+  /** A `CouponUseState`; only in the user's own coupons. */
+  is_use?: NumberLike;
+}

@@ -1,0 +1,118 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { BasePage } from '../../../components/BasePage/BasePage';
+import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import { PagedList } from '../../../components/PagedList/PagedList';
+import { GradientButton } from '../../../components/widgets/GradientButton';
+import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { Theme } from '../../../shell/common/Theme';
+import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { fanName, fansOf, figuresOf, NO_FIGURES, type FanEntry, type FanFigures } from './fansRules';
+
+type Props = { navigation?: PageNavigation & { setOptions(options: NativeStackNavigationOptions): void } };
+
+interface State {
+  figures: FanFigures;
+}
+
+function Figure({ label, value }: { label: string; value: number }) {
+  return (
+    <View style={styles.column}>
+      <AppText style={styles.columnLabel}>{label}</AppText>
+      <AppText style={styles.columnValue}>{String(value)}</AppText>
+    </View>
+  );
+}
+
+function FanRow({ fan }: { fan: FanEntry }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.name} numberOfLines={1}>
+        {fanName(fan)}
+      </AppText>
+      <AppText style={styles.time}>{fan.regTime ?? ''}</AppText>
+    </View>
+  );
+}
+
+/** How many fans the user's invitation code has won, and who they are. */
+export default class MineFansPage extends BasePage<Props, State> {
+  state: State = { figures: NO_FIGURES };
+
+  didMount(): void {
+    this.props.navigation?.setOptions({ title: '粉丝数' });
+  }
+
+  renderContent(): ReactNode {
+    const { figures } = this.state;
+    return (
+      <View testID="mine-fans-page" style={styles.page}>
+        <LinearGradient colors={[Theme.primaryColor, '#FFFFFF']} style={styles.band}>
+          <View style={styles.card}>
+            <AppText style={styles.label}>粉丝总数</AppText>
+            <AppText testID="fans-total" style={styles.total}>
+              {String(figures.total)}
+            </AppText>
+            <View style={styles.columns}>
+              <Figure label="今日注册" value={figures.daySum} />
+              <Figure label="本月注册" value={figures.monthSum} />
+              <Figure label="本年注册" value={figures.yearSum} />
+            </View>
+            <GradientButton title="邀请好友" containerStyle={styles.invite} onPress={this.invite} />
+          </View>
+        </LinearGradient>
+        <PagedList<FanEntry>
+          url={ApiPaths.MINE_FANS_LIST_API}
+          requestMethod="post"
+          params={{ limit: 20 }}
+          pageKey="page"
+          listFromData={this.rowsOf}
+          emptyViewText="还没有粉丝, 快去邀请吧"
+          renderItem={({ item }) => <FanRow fan={item} />}
+        />
+      </View>
+    );
+  }
+
+  // Every page carries the figures too; they are set before its rows show.
+  private rowsOf = (payload: unknown): unknown => {
+    this.setState((state) => ({ figures: figuresOf(payload, state.figures) }));
+    return fansOf(payload);
+  };
+
+  private invite = (): void => {
+    const user = CurrentUser.sharedUser;
+    this.pushPage('QRCodeSharePage', { name: user?.userName, code: user?.invitationCode, avatar: user?.headPortrait });
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  band: { height: 330, paddingHorizontal: 15, paddingTop: 20 },
+  card: {
+    alignItems: 'center',
+    paddingVertical: 20,
+    paddingHorizontal: 20,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  label: { fontSize: 14, color: '#666' },
+  total: { marginTop: 6, fontSize: 40, fontWeight: 'bold', color: '#333' },
+  columns: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 15 },
+  column: { flex: 1, alignItems: 'center' },
+  columnLabel: { fontSize: 13, color: '#999' },
+  columnValue: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: '#333' },
+  invite: { marginTop: 20, width: 200, height: 40, alignSelf: 'center', borderRadius: 20 },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: '#fff' },
+  name: { flex: 1, marginRight: 10, fontSize: 15, color: '#333' },
+  time: { fontSize: 13, color: '#999' },
+});

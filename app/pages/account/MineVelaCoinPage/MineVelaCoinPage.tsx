@@ -1,0 +1,88 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { BasePage } from '../../../components/BasePage/BasePage';
+import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import type { PagedListProps } from '../../../components/PagedList/PagedList';
+import { TabListPage } from '../../../components/TabListPage/TabListPage';
+import { GradientButton } from '../../../components/widgets/GradientButton';
+import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { Theme } from '../../../shell/common/Theme';
+import { balanceText, type PointsLogEntry } from './pointsRules';
+import { PointsLogItem } from './PointsLogItem';
+
+type Props = { navigation?: PageNavigation & { setOptions(options: NativeStackNavigationOptions): void } };
+
+const EXPLANATION_ARTICLE_ID = 'article-E7FDAED214432CB3';
+
+/** The points balance "Vela米" and its log of income and spending. */
+export default class MineVelaCoinPage extends BasePage<Props> {
+  private readonly listProps: PagedListProps<PointsLogEntry> = {
+    requestMethod: 'post',
+    pageKey: 'page',
+    dataKey: 'data',
+    emptyViewText: '还没有日志',
+    renderItem: ({ item }) => <PointsLogItem entry={item} />,
+    keyExtractor: ({ item, index }) => item.changeId ?? String(index),
+  };
+
+  didMount(): void {
+    this.props.navigation?.setOptions({ title: 'Vela米账单' });
+  }
+
+  renderContent(): ReactNode {
+    return (
+      <View testID="vela-coin-page" style={styles.page}>
+        <LinearGradient colors={[Theme.primaryColor, '#FFFFFF']} style={styles.band}>
+          <View style={styles.card}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.explain}
+              onPress={() => this.pushPage('PlainArticleDetailPage', { id: EXPLANATION_ARTICLE_ID, title: 'Vela米说明' })}
+            >
+              <AppText style={styles.explainText}>Vela米说明</AppText>
+            </Pressable>
+            <AppText style={styles.label}>Vela米余额</AppText>
+            <AppText testID="vela-coin-balance" style={styles.balance}>
+              {balanceText(this.getParam<unknown>('score', undefined))}
+            </AppText>
+            <GradientButton title="去使用" containerStyle={styles.use} onPress={() => this.navigatePage('MallPage')} />
+          </View>
+        </LinearGradient>
+        <TabListPage<PointsLogEntry>
+          titles={['收入', '支出']}
+          tintColor={Theme.primaryColor}
+          urlFunc={() => ApiPaths.VELA_SCORE_LIST_API}
+          paramsFunc={(index) => ({ status: index, limit: 20 })}
+          listPageProps={this.listProps}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  band: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
+  card: {
+    alignItems: 'center',
+    paddingTop: 30,
+    paddingBottom: 20,
+    paddingHorizontal: 30,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  explain: { position: 'absolute', top: 10, right: 12, padding: 4 },
+  explainText: { fontSize: 13, color: Theme.primaryColor },
+  label: { fontSize: 14, color: '#666' },
+  balance: { marginTop: 6, fontSize: 40, fontWeight: 'bold', color: '#333', minHeight: 48 },
+  use: { marginTop: 15, width: 160, height: 40, alignSelf: 'center', borderRadius: 20 },
+});

@@ -1,0 +1,38 @@
+import { Camera } from 'expo-camera';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { Toast } from '../../../shell/overlay/Toast';
+
+export const CAMERA_RATIONALE = {
+  title: '申请拍照权限',
+  message: '扫描二维码需要拍照权限, 请允许该权限',
+  buttonNegative: '取消',
+  buttonPositive: '允许',
+} as const;
+
+export const CAMERA_REFUSED_TEXT = '您未允许拍照权限, 无法扫码';
+
+/** Asks for the camera before the scanner opens; a refusal or a failed request shows its toast. */
+export async function askScanPermission(): Promise<boolean> {
+  try {
+    const granted =
+      Platform.OS === 'android'
+        ? (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, CAMERA_RATIONALE)) ===
+          PermissionsAndroid.RESULTS.GRANTED
+        : (await Camera.requestCameraPermissionsAsync()).granted;
+    if (!granted) Toast.show(CAMERA_REFUSED_TEXT);
+    return granted;
+  } catch (error) {
+    Toast.show(error);
+    return false;
+  }
+}
+
+/** Whether the camera may be used now, without asking. */
+export async function holdsCameraPermission(): Promise<boolean> {
+  try {
+    return (await Camera.getCameraPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,21 @@
+// What a scanned text is, without React: an invitation for the opener, an outside web address
+// that may be opened once the user agrees, or something the app will not act on.
+import { invitationCodeOf, REGISTRATION_PREFIX } from '../QRCodeSharePage/registrationLink';
+
+export type ScanDecision = { kind: 'invitation'; code: string } | { kind: 'link'; url: string } | { kind: 'refused' };
+
+export const REFUSED_SCAN_TEXT = '无法识别该二维码';
+
+// Scheme, a host name or a bracketed IPv6 address, an optional port, then path, query or
+// fragment. No user part: "https://bank.test@evil.test" is refused.
+const WEB_ADDRESS = /^https?:\/\/(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+const SPACE_OR_CONTROL = /[\s\p{Cc}]/u;
+
+export function classifyScan(text: string, prefix = REGISTRATION_PREFIX): ScanDecision {
+  if (text.startsWith(prefix)) {
+    const code = invitationCodeOf(text, prefix);
+    return code === null ? { kind: 'refused' } : { kind: 'invitation', code };
+  }
+  if (!SPACE_OR_CONTROL.test(text) && WEB_ADDRESS.test(text)) return { kind: 'link', url: text };
+  return { kind: 'refused' };
+}

@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import type { NumberLike } from '../../../shell/api/types';
+import { ScreenScale } from '../../../shell/common/ScreenScale';
+import { couponPill, couponPriceColor, couponRuleLine, plainFigure, type CouponPill } from './CouponItemRules';
+
+export interface CouponItemProps {
+  /** Callers pass `coupons_name`. */
+  title?: string;
+  coupons_type?: NumberLike;
+  coupons_price?: NumberLike;
+  coupons_full_price?: NumberLike;
+  coupons_discount?: NumberLike;
+  coupons_valifity_end?: string;
+  /** When given, the use state alone decides the pill. */
+  is_use?: NumberLike;
+  isgetcoupons?: NumberLike;
+  isendof?: NumberLike;
+  /** Run by a tap on an active pill; without it no active pill is drawn. */
+  onPress?: () => void;
+  /** Accepted from callers that pass it; the card does not read it. */
+  type?: number;
+  testID?: string;
+}
+
+function Pill({ pill, onPress }: { pill: CouponPill; onPress?: () => void }) {
+  if (pill.look === 'word') return <AppText style={styles.word}>{pill.text}</AppText>;
+  if (pill.look === 'inactive') {
+    return (
+      <View style={[styles.pill, styles.inactive]}>
+        <AppText style={styles.pillText}>{pill.text}</AppText>
+      </View>
+    );
+  }
+  if (!onPress) return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.pill, styles.active]}>
+      <AppText style={styles.pillText}>{pill.text}</AppText>
+    </Pressable>
+  );
+}
+
+/** The coupon card of the member centre, the coupon centre and the order confirmation. */
+export function CouponItem(props: CouponItemProps) {
+  const pill = couponPill(props);
+  const priceColor = { color: couponPriceColor(props) };
+  return (
+    <View testID={props.testID} style={styles.card}>
+      <View style={styles.upper}>
+        <View style={styles.names}>
+          <AppText style={styles.title} numberOfLines={1}>
+            {props.title ?? ''}
+          </AppText>
+          <AppText style={styles.rule}>{couponRuleLine(props)}</AppText>
+        </View>
+        <AppText style={[styles.price, priceColor]}>{`￥${plainFigure(props.coupons_price) ?? ''}`}</AppText>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.lower}>
+        <AppText style={styles.validity}>{`有效期至 ${props.coupons_valifity_end ?? ''}`}</AppText>
+        {pill ? <Pill pill={pill} onPress={props.onPress} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: ScreenScale.valueTo(120),
+    marginHorizontal: 15,
+    marginVertical: 8,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  upper: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  names: { flex: 1, marginRight: 10 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  rule: { marginTop: 6, fontSize: 13, color: '#999' },
+  price: { fontSize: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 15 },
+  lower: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  validity: { fontSize: 12, color: '#999' },
+  pill: { height: 22, borderRadius: 11, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  active: { backgroundColor: '#FFBB50' },
+  inactive: { backgroundColor: '#D1CCC8' },
+  pillText: { fontSize: 13, color: '#fff' },
+  word: { fontSize: 13, color: '#999' },
+});
