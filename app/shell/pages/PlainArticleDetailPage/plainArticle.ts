@@ -1,0 +1,72 @@
+import { ApiPaths } from '../../api/ApiPaths';
+import { HttpClient } from '../../http/HttpClient';
+
+/** A row of the per-type article list, with the back end's snake-case keys. */
+export interface ArticleRow {
+  article_id: string;
+  article_name?: string;
+}
+
+/** The one field of an article record the plain pages read: the body as HTML. */
+export interface PlainArticle {
+  content?: string | null;
+}
+
+/** The detail request's answer for an unknown id, which may then be an article type's id. */
+export const NOT_FOUND_MESSAGE = '查询失败';
+export const NO_CONTENT_TEXT = '当前文章无内容';
+
+export interface PlainArticleApi {
+  detail(articleId: string): Promise<PlainArticle | null | undefined>;
+  /** The first row of the type's list, if any. */
+  firstRow(typeId: string): Promise<ArticleRow | undefined>;
+}
+
+export const plainArticleApi: PlainArticleApi = {
+  async detail(articleId) {
+    const { data } = await HttpClient.post<PlainArticle | null>(ApiPaths.ARTICLE_DETAIL_API, { articleId });
+    return data;
+  },
+  async firstRow(typeId) {
+    const { data } = await HttpClient.post<{ list?: unknown } | null>(ApiPaths.ARTICLE_LIST_API, { typeId });
+    const list = data?.list;
+    return Array.isArray(list) ? (list[0] as ArticleRow | undefined) : undefined;
+  },
+};
+
+/** What the page shows, and the id a retry starts from (the first article's, once the fallback found it). */
+export type ArticleOutcome =
+  | { kind: 'article'; id: string; content: string }
+  | { kind: 'empty'; id: string }
+  | { kind: 'error'; id: string; error: unknown };
+
+function messageOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+}
+
+async function articleOf(id: string, api: PlainArticleApi): Promise<ArticleOutcome> {
+  try {
+    const article = await api.detail(id);
+    return { kind: 'article', id, content: article?.content ?? '' };
+  } catch (error) {
+    return { kind: 'error', id, error };
+  }
+}
+
+/**
+ * The article of that id; when the back end does not know it ("查询失败"), the first article of
+ * the type of that id. One fallback per load: two ids that both fail never alternate.
+ */
+export async function loadPlainArticle(id: string, api: PlainArticleApi = plainArticleApi): Promise<ArticleOutcome> {
+  const direct = await articleOf(id, api);
+  if (direct.kind !== 'error' || messageOf(direct.error) !== NOT_FOUND_MESSAGE) return direct;
+  let row: ArticleRow | undefined;
+  try {
+    row = await api.firstRow(id);
+  } catch (error) {
+    return { kind: 'error', id, error };
+  }
+  const firstId = row?.article_id;
+  if (typeof firstId !== 'string' || firstId === '') return { kind: 'empty', id };
+  return articleOf(firstId, api);
+}

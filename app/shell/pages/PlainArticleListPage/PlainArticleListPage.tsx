@@ -1,0 +1,62 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { BasePage } from '../../../components/BasePage/BasePage';
+import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import { PagedList, type PagedListItemInfo } from '../../../components/PagedList/PagedList';
+import { ApiPaths } from '../../api/ApiPaths';
+
+type Props = { navigation?: PageNavigation & { setOptions?: (options: NativeStackNavigationOptions) => void } };
+
+/** A row of the per-type article list, with the back end's snake-case keys. */
+interface ArticleRow {
+  article_id: string;
+  article_name?: string;
+}
+
+const PAGE_SIZE = 20;
+
+/** The articles of one type as question lines; each opens in the plain article page. */
+export default class PlainArticleListPage extends BasePage<Props> {
+  didMount(): void {
+    this.props.navigation?.setOptions?.({ title: this.getParam('title', '') });
+  }
+
+  private renderRow = ({ item }: PagedListItemInfo<ArticleRow>) => (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => this.pushPage('PlainArticleDetailPage', { id: item.article_id, title: item.article_name })}
+    >
+      <AppText style={styles.name}>
+        <AppText style={styles.mark}>Q:</AppText> {item.article_name}
+      </AppText>
+    </Pressable>
+  );
+
+  renderContent(): ReactNode {
+    return (
+      <PagedList<ArticleRow>
+        testID="plain-article-list"
+        style={styles.page}
+        url={ApiPaths.ARTICLE_LIST_API}
+        requestMethod="post"
+        params={{ typeId: this.getParam('typeId', ''), pageSize: PAGE_SIZE }}
+        pageKey="pageNum"
+        pageSizeKey="pageSize"
+        dataKey="list"
+        keyExtractor={({ item, index }) => `${item.article_id}-${index}`}
+        renderItem={this.renderRow}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  row: { padding: 15, backgroundColor: '#fff' },
+  name: { fontSize: 14, color: '#333' },
+  mark: { fontWeight: 'bold' },
+});
