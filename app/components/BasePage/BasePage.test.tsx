@@ -236,6 +236,26 @@ describe('BasePage parameters', () => {
   });
 });
 
+describe('BasePage.setHeaderOptions', () => {
+  test('hands the options to the navigation object', async () => {
+    const { navigation } = fakeNavigation();
+    const setOptions = jest.fn();
+    let page: TestPage | null = null;
+    await render(<TestPage ref={(p) => void (page = p ?? page)} navigation={{ ...navigation, setOptions }} />);
+    (page as unknown as TestPage).setHeaderOptions({ title: '日志详情', headerTransparent: true });
+    expect(setOptions.mock.calls).toEqual([[{ title: '日志详情', headerTransparent: true }]]);
+  });
+
+  test.each<[string, PageNavigation | undefined]>([
+    ['a navigation object without setOptions', fakeNavigation().navigation],
+    ['no navigation object', undefined],
+  ])('with %s it does nothing', async (_name, navigation) => {
+    let page: TestPage | null = null;
+    await render(<TestPage ref={(p) => void (page = p ?? page)} navigation={navigation} />);
+    expect(() => (page as unknown as TestPage).setHeaderOptions({ title: 'x' })).not.toThrow();
+  });
+});
+
 describe('BasePage.showSelectItems', () => {
   test('marks the given row; a choice closes the sheet and reports the text and index', async () => {
     const onSelect = jest.fn();

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Component, type ReactNode } from 'react';
 
 import { isRequestRefused } from '../../shell/http/RequestRefusedError';
@@ -139,6 +140,14 @@ export class BasePage<P extends object = object, S = object> extends Component<P
   }
 
   // --- navigation ---
+
+  /**
+   * Header options the route table cannot hold: a title that depends on the parameters, a
+   * transparent bar, header buttons. Fixed titles belong in `ROUTE_TITLES`.
+   */
+  setHeaderOptions(options: NativeStackNavigationOptions): void {
+    this.props.navigation?.setOptions?.(options);
+  }
 
   /** Pushes a new copy of the route. */
   showPage(routeName: RouteName, params: RouteParams = {}): void {

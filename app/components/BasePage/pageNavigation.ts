@@ -1,4 +1,5 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { pathOfRoute, type RouteName, type RouteParams } from '../../shell/navigation/routes';
@@ -10,6 +11,8 @@ export interface PageNavigation {
   goBack(): void;
   getState(): { type: string; routeNames: readonly string[] };
   getParent(): PageNavigation | undefined;
+  /** Changes the screen's header; fakes in tests may leave it out. */
+  setOptions?(options: NativeStackNavigationOptions): void;
 }
 
 export type PageMove = 'push' | 'navigate' | 'replace';

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Keyboard,
@@ -14,21 +13,18 @@ import {
 
 import { Toast } from '../../shell/overlay/Toast';
 import { openImageViewer } from './ImageViewer';
-import { pickPicture } from './pickPicture';
 import { StripPicture } from './StripPicture';
 import {
   acceptedAddress,
   NO_PICTURE_ADDRESS_TEXT,
-  PICK_SHEET_CANCEL_INDEX,
-  PICK_SHEET_OPTIONS,
   pickerOptions,
-  pickSourceOf,
   thumbnailFrame,
   withImageAdded,
   withImageRemoved,
   type PickerOptions,
   type StripImage,
 } from './stripRules';
+import { usePictureChooser } from './usePictureChooser';
 
 /**
  * The upload hook: uploads the picture at the local `path`, then calls `ok` with the address
@@ -67,7 +63,7 @@ const GAP = 15;
 /** A row of picture thumbnails that users add to (camera or gallery) and delete from. */
 export function ImageStrip(props: ImageStripProps) {
   const { images, height = 70, editable = true, showAdd = true, hideWhenNoImage = false, containerStyle, ref } = props;
-  const { showActionSheetWithOptions } = useActionSheet();
+  const choosePicture = usePictureChooser();
   const [list, setList] = useState<StripImage[]>(() => [...(images ?? [])]);
   // Uploads answer late: they append to the list as it is then, and call the owner's latest hooks.
   const current = useRef(list);
@@ -107,17 +103,7 @@ export function ImageStrip(props: ImageStripProps) {
 
   const selectImage = () => {
     Keyboard.dismiss();
-    const options = pickerOptions(current.current.length, latest.current.selectImageOption);
-    showActionSheetWithOptions(
-      { options: PICK_SHEET_OPTIONS, cancelButtonIndex: PICK_SHEET_CANCEL_INDEX },
-      (index) => {
-        const source = pickSourceOf(index);
-        if (source === null) return;
-        void pickPicture(source, options).then((path) => {
-          if (path !== null) addPicked(path);
-        });
-      },
-    );
+    choosePicture(pickerOptions(current.current.length, latest.current.selectImageOption), addPicked);
   };
 
   useImperativeHandle(ref, () => ({ images: () => [...current.current], selectImage }));

@@ -23,6 +23,7 @@ import {
   APP_STACK_ROUTES,
   AUTH_ROUTES,
   DEV_ROUTES,
+  headerTitleOf,
   type AppStackRouteName,
   type AuthRouteName,
   type DevRouteName,
@@ -191,7 +192,7 @@ function AppStackNavigator() {
     <MainStack.Navigator screenOptions={appStackOptions}>
       <MainStack.Screen name="MainPage" component={MainTabs} options={{ headerShown: false }} />
       {APP_STACK_ROUTES.map((name) => (
-        <MainStack.Screen key={name} name={name} component={screenOf(name)} options={{ title: name in SCREENS ? undefined : name }} />
+        <MainStack.Screen key={name} name={name} component={screenOf(name)} options={{ title: headerTitleOf(name, name in SCREENS) }} />
       ))}
       {devRoutes.map((name) => (
         <MainStack.Screen key={name} name={name} component={screenOf(name)} />

@@ -81,6 +81,42 @@ export type RouteParams = Record<string, unknown> & { completion?: (...result: n
 export type AuthParams = RouteParams & { completion?: () => void; code?: string; routeName?: string };
 
 /**
+ * Fixed header titles of built screens. A screen whose title depends on its parameters sets it
+ * itself (`BasePage.setHeaderOptions`); an empty title is a header that shows none.
+ */
+export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
+  PersonalInfoPage: '个人资料',
+  ModifyPhoneStep1Page: '修改手机号',
+  ModifyPhoneStep2Page: '修改手机号',
+  MessageListPage: '通知',
+  MessageDetailPage: '消息详情',
+  FeedbackPage: '建议反馈',
+  UserTagPage: '会员标签',
+  MineVelaCoinPage: 'Vela米账单',
+  MineCouponPage: '优惠券',
+  CouponListPage: '优惠券',
+  MineFansPage: '粉丝数',
+  QRCodeSharePage: '分享二维码',
+  QRCodeScannerPage: '',
+  MineSubClientsPage: '潜在客户',
+  MineClientTrackPage: '客户追踪',
+  InsertClientPage: '新增潜在客户',
+  MineSubmitOrderPage: '提交订单',
+  MineParterRankPage: '合伙人排名',
+  MineWarrentyPage: '我的保证金',
+  ParterJoinPage: '成为合伙人',
+  MineClientServicePage: '我的客服',
+};
+
+/**
+ * The stack header's first title: the fixed one; none for a built screen that sets its own;
+ * the route name for a route whose screen is not built yet.
+ */
+export function headerTitleOf(name: RouteName, built: boolean): string | undefined {
+  return ROUTE_TITLES[name] ?? (built ? undefined : name);
+}
+
+/**
  * Where a bare route name sits in the nested navigators, from the root down.
  * `navigate('MinePage')` must reach the tab inside App → AppStack → MainPage.
  */

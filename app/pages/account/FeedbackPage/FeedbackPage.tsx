@@ -6,7 +6,7 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import { Toast } from '../../../shell/overlay/Toast';
-import { PartnerBottomBar } from '../widgets/PartnerBottomBar';
+import { BottomBar } from '../widgets/BottomBar';
 
 interface State {
   text: string;
@@ -26,7 +26,7 @@ export default class FeedbackPage extends BasePage<object, State> {
           placeholder="我来说几句"
           style={styles.input}
         />
-        <PartnerBottomBar title="提交" disabled={text === ''} onPress={() => void this.submit()} />
+        <BottomBar title="提交" disabled={text === ''} onPress={() => void this.submit()} />
       </View>
     );
   }

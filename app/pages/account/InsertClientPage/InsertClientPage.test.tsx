@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
-import { answerPosts, clearOverlays, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, settle, showPage } from '../../../../jest/screenHarness';
 import InsertClientPage from './InsertClientPage';
 
 const { CHECK_CUSTOMER_PHONE_API: CHECK, ADD_PARTER_CUSTOMER_API: ADD } = ApiPaths;
@@ -28,10 +28,9 @@ afterEach(() => {
 });
 
 describe('InsertClientPage', () => {
-  test('titled, empty, with the phone keypad; "提交" waits for a name and a mainland mobile', async () => {
+  test('empty, with the phone keypad; "提交" waits for a name and a mainland mobile', async () => {
     answerPosts({});
-    const { nav } = await open();
-    expect(nav.titles).toEqual(['新增潜在客户']);
+    await open();
     expect(screen.getByPlaceholderText('请输入手机号').props).toMatchObject({ keyboardType: 'phone-pad', maxLength: 11, value: '' });
     expect(submit().props.accessibilityState).toMatchObject({ disabled: true });
     await type('张伟', '2380000000a');

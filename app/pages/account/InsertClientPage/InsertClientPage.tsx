@@ -5,9 +5,8 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { FormInputRow } from '../../../components/widgets/FormInputRow';
 import { Toast } from '../../../shell/overlay/Toast';
 import { PartnerApi } from '../widgets/PartnerApi';
-import { PartnerBottomBar } from '../widgets/PartnerBottomBar';
+import { BottomBar } from '../widgets/BottomBar';
 import { canSubmitContact, PHONE_INPUT_PROPS } from '../widgets/PartnerForms';
-import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
 
 interface State {
   userName: string;
@@ -17,10 +16,6 @@ interface State {
 /** A new prospect: the back end first checks that the number may be taken, then stores it. */
 export default class InsertClientPage extends BasePage<object, State> {
   state: State = { userName: '', mobilePhone: '' };
-
-  didMount(): void {
-    setPartnerTitle(this.props.navigation, '新增潜在客户');
-  }
 
   renderContent(): ReactNode {
     const { userName, mobilePhone } = this.state;
@@ -43,7 +38,7 @@ export default class InsertClientPage extends BasePage<object, State> {
             bottomSeparator
           />
         </ScrollView>
-        <PartnerBottomBar title="提交" disabled={!canSubmitContact(userName, mobilePhone)} onPress={() => void this.submit()} />
+        <BottomBar title="提交" disabled={!canSubmitContact(userName, mobilePhone)} onPress={() => void this.submit()} />
       </View>
     );
   }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
-import { answerPosts, clearOverlays, inTurn, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, inTurn, settle, showPage } from '../../../../jest/screenHarness';
 import InsertLogPage from './InsertLogPage';
 
 const { SELECT_CUSTOM_LOG_API: SELECT, ADD_CUSTOM_LOG_API: ADD } = ApiPaths;

@@ -5,10 +5,9 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { FormInputRow } from '../../../components/widgets/FormInputRow';
 import { Toast } from '../../../shell/overlay/Toast';
 import { PartnerApi } from '../widgets/PartnerApi';
-import { PartnerBottomBar } from '../widgets/PartnerBottomBar';
+import { BottomBar } from '../widgets/BottomBar';
 import { canSubmitContact, PHONE_INPUT_PROPS } from '../widgets/PartnerForms';
 import type { NewCustomerLog } from '../widgets/PartnerRecords';
-import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
 
 type State = NewCustomerLog;
 
@@ -22,7 +21,7 @@ export default class InsertLogPage extends BasePage<object, State> {
   }
 
   didMount(): void {
-    setPartnerTitle(this.props.navigation, this.logId ? '日志详情' : '新增日志');
+    this.setHeaderOptions({ title: this.logId ? '日志详情' : '新增日志' });
   }
 
   async loadData(): Promise<void> {
@@ -76,7 +75,7 @@ export default class InsertLogPage extends BasePage<object, State> {
           />
         </ScrollView>
         {editable ? (
-          <PartnerBottomBar title="提交" disabled={!canSubmitContact(userName, mobilePhone)} onPress={() => void this.submit()} />
+          <BottomBar title="提交" disabled={!canSubmitContact(userName, mobilePhone)} onPress={() => void this.submit()} />
         ) : null}
       </View>
     );

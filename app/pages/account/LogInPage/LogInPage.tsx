@@ -1,16 +1,14 @@
 import * as Application from 'expo-application';
-import { createRef, type ComponentRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
-import { AppTextInput } from '../../../components/AppTextInput';
 import { BasePage, type PageProps } from '../../../components/BasePage/BasePage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ImageTextButton } from '../../../components/widgets/ImageTextButton';
 import { Images } from '../../../resources/images/Images';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { CommonApi } from '../../../shell/api/CommonApi';
 import { Theme } from '../../../shell/common/Theme';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import { QQLogin, type QQLoginResult } from '../../../shell/native/qq/QQLogin';
@@ -18,8 +16,8 @@ import { WeChat } from '../../../shell/native/wechat/WeChat';
 import { Toast } from '../../../shell/overlay/Toast';
 import { askPushIdentity, withRegistration, type PushIdentity } from '../session/pushIdentity';
 import { SignInSession } from '../session/SignInSession';
-import { inputFont, signInLayout } from '../session/signInLayout';
-import { CountdownButton, type CountdownStarter } from '../widgets/CountdownButton';
+import { signInLayout } from '../session/signInLayout';
+import { PhoneCodeFields, type CodeInputInstance } from '../widgets/PhoneCodeFields';
 import {
   NO_BIND,
   bindFromQQFailure,
@@ -41,14 +39,12 @@ interface State {
   qqInstalled: boolean;
 }
 
-type InputInstance = ComponentRef<typeof AppTextInput>;
-
 /** Sign-in by phone and SMS code, WeChat or QQ; an unknown outside account is bound to a phone here. */
 export default class LogInPage extends BasePage<object, State> {
   state: State = { phone: '', code: '', bind: NO_BIND, wechatInstalled: false, qqInstalled: false };
 
   private readonly push: PushIdentity = askPushIdentity();
-  private readonly codeInput = createRef<InputInstance>();
+  private readonly codeInput = createRef<CodeInputInstance>();
   private invitationTimer: ReturnType<typeof setTimeout> | undefined;
   // One sign-in at a time, from the tap to the end of the success sequence.
   private busy = false;
@@ -85,14 +81,6 @@ export default class LogInPage extends BasePage<object, State> {
     const completion = () => SignInSession.closeSignInStack(this.props.navigation);
     this.pushPage('RegisterPage', code === undefined ? { completion } : { code, completion });
   }
-
-  private askCode = (start: CountdownStarter): void => {
-    this.codeInput.current?.focus();
-    CommonApi.getCode(this.state.phone).then(
-      () => start(true),
-      () => start(false),
-    );
-  };
 
   private async exclusive(action: () => Promise<void>): Promise<void> {
     if (this.busy) return;
@@ -210,33 +198,16 @@ export default class LogInPage extends BasePage<object, State> {
     return (
       <SafeAreaView style={signInLayout.page} edges={['top']} testID="login-page">
         <ScrollView contentContainerStyle={signInLayout.scroll} keyboardShouldPersistTaps="handled">
-          <Image source={Images.LOGO} style={signInLayout.logo} />
-          <View style={signInLayout.field}>
-            <AppTextInput
-              style={[signInLayout.input, inputFont(phone)]}
-              value={phone}
-              onChangeText={(text) => this.setState({ phone: text })}
-              placeholder="请输入手机号"
-              keyboardType="phone-pad"
-              autoCorrect={false}
-              autoCapitalize="none"
-              returnKeyType="next"
-              onSubmitEditing={() => this.codeInput.current?.focus()}
-            />
-          </View>
-          <View style={signInLayout.field}>
-            <AppTextInput
-              ref={this.codeInput}
-              style={[signInLayout.input, inputFont(code)]}
-              value={code}
-              onChangeText={(text) => this.setState({ code: text })}
-              placeholder="请输入验证码"
-              keyboardType="phone-pad"
-              returnKeyType="done"
-              onSubmitEditing={this.signInWithPhone}
-            />
-            <CountdownButton disabled={!canAskCode(phone)} onPress={this.askCode} />
-          </View>
+          <PhoneCodeFields
+            phone={phone}
+            code={code}
+            onPhoneChange={(text) => this.setState({ phone: text })}
+            onCodeChange={(text) => this.setState({ code: text })}
+            codeInput={this.codeInput}
+            codeReturnKeyType="done"
+            onCodeSubmit={this.signInWithPhone}
+            askDisabled={!canAskCode(phone)}
+          />
           <GradientButton
             title={binding ? '绑定手机号' : '登录'}
             onPress={this.signInWithPhone}

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
-import { answerPosts, clearOverlays, postsTo, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, postsTo, showPage } from '../../../../jest/screenHarness';
 import MessageDetailPage from './MessageDetailPage';
 
 const item = { noticeId: 'n-1', noticeTheme: '春节放假通知', noticeDesc: '2 月 6 日起陆续发货', sendTime: '2025-01-20 10:00:00' };

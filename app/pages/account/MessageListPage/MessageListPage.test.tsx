@@ -5,7 +5,7 @@ import { ApiError } from '../../../shell/http/answers';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Storage } from '../../../shell/session/storage';
 import { StorageKeys } from '../../../shell/session/StorageKeys';
-import { answerPosts, clearOverlays, inTurn, postsTo, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, inTurn, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import MessageListPage from './MessageListPage';
 
 const notice = (noticeId: string | number, noticeTheme = `通知${noticeId}`) => ({

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
-import { answerPosts, clearOverlays, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, settle, showPage } from '../../../../jest/screenHarness';
 import MineClientServicePage from './MineClientServicePage';
 
 const { CUSTOM_SERVICE_API: SERVICE } = ApiPaths;
@@ -30,8 +30,7 @@ describe('MineClientServicePage', () => {
     const post = answerPosts({ [SERVICE]: CONTACTS });
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open_ = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    const nav = await open();
-    expect(nav.titles).toEqual(['我的客服']);
+    await open();
     expect(post.mock.calls).toEqual([[SERVICE]]);
     expect(['售前服务', '钱多多 4008002001', '陪伴顾问', '孙丽', '成长顾问', '陈强 4008002003'].every((text) => screen.queryByText(text))).toBe(true);
 

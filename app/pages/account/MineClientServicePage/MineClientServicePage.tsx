@@ -7,7 +7,6 @@ import { GradientButton } from '../../../components/widgets/GradientButton';
 import { Toast } from '../../../shell/overlay/Toast';
 import { Images } from '../../../resources/images/Images';
 import { PartnerApi } from '../widgets/PartnerApi';
-import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
 import { callPhone } from './callPhone';
 import { contactLine, serviceCards, type ServiceCard } from './serviceRules';
 
@@ -18,10 +17,6 @@ interface State {
 /** The user's three service contacts, each with a button that dials it. */
 export default class MineClientServicePage extends BasePage<object, State> {
   state: State = { cards: [] };
-
-  didMount(): void {
-    setPartnerTitle(this.props.navigation, '我的客服');
-  }
 
   async loadData(): Promise<void> {
     let cards: ServiceCard[];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import MineClientTrackPage from './MineClientTrackPage';
 
 const { CUSTOMER_LOG_LIST_API: LIST } = ApiPaths;
@@ -19,8 +19,7 @@ describe('MineClientTrackPage', () => {
   test('a row opens its log by id without completion; "新增日志" opens a new log whose completion reloads', async () => {
     const post = answerPosts({ [LIST]: { data: [LOG] } });
     const push = jest.spyOn(BasePage.prototype, 'pushPage').mockImplementation(() => undefined);
-    const nav = await showPage((navigation) => <MineClientTrackPage navigation={navigation} />);
-    expect(nav.titles).toEqual(['客户追踪']);
+    await showPage((navigation) => <MineClientTrackPage navigation={navigation} />);
 
     await fireEvent.press(screen.getByText('李娜'));
     expect(push).toHaveBeenLastCalledWith('InsertLogPage', { id: 'log-1' });

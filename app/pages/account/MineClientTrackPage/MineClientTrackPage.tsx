@@ -5,18 +5,13 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { PARTNER_LIST_PROPS } from '../widgets/PartnerApi';
-import { PartnerBottomBar } from '../widgets/PartnerBottomBar';
+import { BottomBar } from '../widgets/BottomBar';
 import { PartnerContactHeader, PartnerContactRow } from '../widgets/PartnerContactColumns';
 import type { CustomerLog } from '../widgets/PartnerRecords';
-import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
 
 /** The partner's follow-up logs: a row opens its log read-only, "新增日志" adds one. */
 export default class MineClientTrackPage extends BasePage {
   private readonly list = createRef<PagedList<CustomerLog>>();
-
-  didMount(): void {
-    setPartnerTitle(this.props.navigation, '客户追踪');
-  }
 
   renderContent(): ReactNode {
     return (
@@ -32,7 +27,7 @@ export default class MineClientTrackPage extends BasePage {
             <PartnerContactRow {...item} onPress={() => this.pushPage('InsertLogPage', { id: item.logId })} />
           )}
         />
-        <PartnerBottomBar
+        <BottomBar
           title="新增日志"
           onPress={() => this.pushPage('InsertLogPage', { completion: () => this.list.current?.refresh() })}
         />

@@ -1,7 +1,7 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { showPage } from '../../../../jest/screenHarness';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
@@ -26,25 +26,7 @@ const post = jest.spyOn(HttpClient, 'post').mockImplementation(async (_path, bod
 const push = jest.spyOn(BasePage.prototype, 'pushPage').mockImplementation(() => undefined);
 const navigate = jest.spyOn(BasePage.prototype, 'navigatePage').mockImplementation(() => undefined);
 
-async function open() {
-  const focus: (() => void)[] = [];
-  const setOptions = jest.fn<void, [NativeStackNavigationOptions]>();
-  const navigation = {
-    addListener: (type: string, callback: () => void) => {
-      if (type === 'focus') focus.push(callback);
-      return () => undefined;
-    },
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    getState: () => ({ type: 'stack', routeNames: [] }),
-    getParent: () => undefined,
-    setOptions,
-  };
-  await render(<MineCouponPage navigation={navigation} route={{ name: 'MineCouponPage' }} />);
-  await act(async () => focus.forEach((listener) => listener()));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return setOptions;
-}
+const open = () => showPage((navigation) => <MineCouponPage navigation={navigation} route={{ name: 'MineCouponPage' }} />);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -70,10 +52,8 @@ describe('MineCouponPage', () => {
   });
 
   test('the header text "优惠中心" opens the coupon centre', async () => {
-    const setOptions = await open();
-    const options = setOptions.mock.calls[0]?.[0];
-    expect(options?.title).toBe('优惠券');
-    const headerRight = options?.headerRight as (props: object) => ReactElement;
+    const { options } = await open();
+    const headerRight = options[0]?.headerRight as (props: object) => ReactElement;
     await render(headerRight({}));
     await fireEvent.press(screen.getByRole('button', { name: '优惠中心' }));
     expect(push).toHaveBeenCalledWith('CouponListPage');

@@ -1,18 +1,14 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import type { PagedListProps } from '../../../components/PagedList/PagedList';
 import { TabListPage } from '../../../components/TabListPage/TabListPage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CouponUseStates, type Coupon } from '../../../shell/api/types';
 import { Theme } from '../../../shell/common/Theme';
-import { CouponItem } from '../widgets/CouponItem';
-
-type Props = { navigation?: PageNavigation & { setOptions(options: NativeStackNavigationOptions): void } };
+import { couponListProps } from '../widgets/couponList';
 
 /** The use state of each tab, in the tabs' order. */
 const TAB_STATES = [CouponUseStates.NOT_USED, CouponUseStates.USED, CouponUseStates.EXPIRED] as const;
@@ -21,34 +17,15 @@ const TAB_STATES = [CouponUseStates.NOT_USED, CouponUseStates.USED, CouponUseSta
 const ALL_AT_ONCE = 1000;
 
 /** The user's coupons by use state. */
-export default class MineCouponPage extends BasePage<Props> {
+export default class MineCouponPage extends BasePage {
   private readonly listProps: PagedListProps<Coupon> = {
     requestMethod: 'post',
-    pagination: false,
     emptyViewText: '无相关优惠券',
-    separator: () => null,
-    contentContainerStyle: { paddingVertical: 7 },
-    keyExtractor: ({ item, index }) => `${String(item.coupons_id)}-${index}`,
-    renderItem: ({ item }) => (
-      <CouponItem
-        testID={`coupon-card-${String(item.coupons_id)}`}
-        title={item.coupons_name}
-        coupons_type={item.coupons_type}
-        coupons_price={item.coupons_price}
-        coupons_full_price={item.coupons_full_price}
-        coupons_discount={item.coupons_discount}
-        coupons_valifity_end={item.coupons_valifity_end}
-        is_use={item.is_use}
-        isgetcoupons={item.isgetcoupons}
-        isendof={item.isendof}
-        onPress={() => this.navigatePage('MallPage')}
-      />
-    ),
+    ...couponListProps({ onPress: () => this.navigatePage('MallPage'), showUseState: true }),
   };
 
   didMount(): void {
-    this.props.navigation?.setOptions({
-      title: '优惠券',
+    this.setHeaderOptions({
       headerRight: () => (
         <Pressable accessibilityRole="button" hitSlop={10} onPress={() => this.pushPage('CouponListPage')}>
           <AppText style={styles.headerText}>优惠中心</AppText>

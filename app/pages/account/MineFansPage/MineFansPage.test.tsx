@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { showPage } from '../../../../jest/screenHarness';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
@@ -11,22 +12,7 @@ const push = jest.spyOn(BasePage.prototype, 'pushPage').mockImplementation(() =>
 
 async function open(answer: () => Promise<unknown>) {
   post.mockImplementation(async () => ({ data: await answer(), result: {}, config: {} }) as HttpResult<never>);
-  const focus: (() => void)[] = [];
-  const navigation = {
-    addListener: (type: string, callback: () => void) => {
-      if (type === 'focus') focus.push(callback);
-      return () => undefined;
-    },
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    getState: () => ({ type: 'stack', routeNames: [] }),
-    getParent: () => undefined,
-    setOptions: jest.fn(),
-  };
-  await render(<MineFansPage navigation={navigation} route={{ name: 'MineFansPage' }} />);
-  await act(async () => focus.forEach((listener) => listener()));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return navigation;
+  await showPage((navigation) => <MineFansPage navigation={navigation} route={{ name: 'MineFansPage' }} />);
 }
 
 beforeEach(() => {
@@ -36,7 +22,7 @@ beforeEach(() => {
 
 describe('MineFansPage', () => {
   test('sets the figures from the answer, then lists the fans by name or display name', async () => {
-    const navigation = await open(async () => ({
+    await open(async () => ({
       daySum: 1,
       monthSum: 2,
       yearSum: 3,
@@ -48,7 +34,6 @@ describe('MineFansPage', () => {
         ],
       },
     }));
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: '粉丝数' });
     expect(post).toHaveBeenCalledWith(ApiPaths.MINE_FANS_LIST_API, { limit: 20, page: 1 });
     expect(screen.getByTestId('fans-total')).toHaveTextContent('4');
     expect(screen.getByText('1')).toBeTruthy();

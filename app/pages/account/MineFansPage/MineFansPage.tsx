@@ -1,19 +1,16 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { Theme } from '../../../shell/common/Theme';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { RAISED_CARD } from '../widgets/raisedCard';
 import { fanName, fansOf, figuresOf, NO_FIGURES, type FanEntry, type FanFigures } from './fansRules';
-
-type Props = { navigation?: PageNavigation & { setOptions(options: NativeStackNavigationOptions): void } };
 
 interface State {
   figures: FanFigures;
@@ -40,12 +37,8 @@ function FanRow({ fan }: { fan: FanEntry }) {
 }
 
 /** How many fans the user's invitation code has won, and who they are. */
-export default class MineFansPage extends BasePage<Props, State> {
+export default class MineFansPage extends BasePage<object, State> {
   state: State = { figures: NO_FIGURES };
-
-  didMount(): void {
-    this.props.navigation?.setOptions({ title: '粉丝数' });
-  }
 
   renderContent(): ReactNode {
     const { figures } = this.state;
@@ -94,16 +87,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   band: { height: 330, paddingHorizontal: 15, paddingTop: 20 },
   card: {
+    ...RAISED_CARD,
     alignItems: 'center',
     paddingVertical: 20,
     paddingHorizontal: 20,
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
   },
   label: { fontSize: 14, color: '#666' },
   total: { marginTop: 6, fontSize: 40, fontWeight: 'bold', color: '#333' },

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { answerPosts, clearOverlays, inTurn, postsTo, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, inTurn, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import MineParterRankPage from './MineParterRankPage';
 
 const { PARTER_RANK_API: RANK } = ApiPaths;
@@ -42,8 +42,7 @@ afterEach(() => {
 describe('MineParterRankPage', () => {
   test('25 partners: the first three on the podium, 2-1-3; ranks 4 to 25 listed over two pages', async () => {
     const post = answerPosts({ [RANK]: pagesOf(25) });
-    const nav = await showPage((navigation) => <MineParterRankPage navigation={navigation} />);
-    expect(nav.titles).toEqual(['合伙人排名']);
+    await showPage((navigation) => <MineParterRankPage navigation={navigation} />);
     // The list reaches its end in the test renderer at once and asks for page 2.
     expect(postsTo(post, RANK)).toEqual([{ limit: 20, page: 1 }, { limit: 20, page: 2 }]);
     expect([placeTexts(2), placeTexts(1), placeTexts(3)]).toEqual([

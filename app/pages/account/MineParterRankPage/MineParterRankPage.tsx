@@ -10,16 +10,11 @@ import { Images } from '../../../resources/images/Images';
 import { PartnerAvatar } from '../widgets/PartnerAvatar';
 import { PARTNER_LIST_PROPS } from '../widgets/PartnerApi';
 import type { PartnerRankEntry } from '../widgets/PartnerRecords';
-import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
 import { listRankOf, podiumOf, type PodiumPlace } from './rankRules';
 
 /** Partners by closed deals: the first three on a podium, the rest listed from rank 4. */
 export default class MineParterRankPage extends BasePage {
   private readonly list = createRef<PagedList<PartnerRankEntry>>();
-
-  didMount(): void {
-    setPartnerTitle(this.props.navigation, '合伙人排名');
-  }
 
   renderContent(): ReactNode {
     return (

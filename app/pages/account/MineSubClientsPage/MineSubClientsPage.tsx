@@ -5,18 +5,13 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { PARTNER_LIST_PROPS } from '../widgets/PartnerApi';
-import { PartnerBottomBar } from '../widgets/PartnerBottomBar';
+import { BottomBar } from '../widgets/BottomBar';
 import { PartnerContactHeader, PartnerContactRow } from '../widgets/PartnerContactColumns';
 import type { PartnerCustomer } from '../widgets/PartnerRecords';
-import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
 
 /** The partner's prospects; "新增" adds one and reloads the list from its first page. */
 export default class MineSubClientsPage extends BasePage {
   private readonly list = createRef<PagedList<PartnerCustomer>>();
-
-  didMount(): void {
-    setPartnerTitle(this.props.navigation, '潜在客户');
-  }
 
   renderContent(): ReactNode {
     return (
@@ -29,7 +24,7 @@ export default class MineSubClientsPage extends BasePage {
           separator={() => null}
           renderItem={({ item }) => <PartnerContactRow {...item} />}
         />
-        <PartnerBottomBar
+        <BottomBar
           title="新增"
           onPress={() => this.pushPage('InsertClientPage', { completion: () => this.list.current?.refresh() })}
         />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import MineSubmitOrderPage from './MineSubmitOrderPage';
 
 const { ORDER_LIST_API: LIST } = ApiPaths;
@@ -32,8 +32,7 @@ describe('MineSubmitOrderPage', () => {
   test('a row shows parent, phone, type and day; a tap opens the order, "新增" a new one that reloads the list', async () => {
     const post = answerPosts({ [LIST]: { data: [ORDER] } });
     const push = jest.spyOn(BasePage.prototype, 'pushPage').mockImplementation(() => undefined);
-    const nav = await showPage((navigation) => <MineSubmitOrderPage navigation={navigation} />);
-    expect(nav.titles).toEqual(['提交订单']);
+    await showPage((navigation) => <MineSubmitOrderPage navigation={navigation} />);
     expect(['许诺', '13700000008', '英语启蒙', '2024/12/10'].every((text) => screen.queryByText(text))).toBe(true);
 
     await fireEvent.press(screen.getByText('许诺'));

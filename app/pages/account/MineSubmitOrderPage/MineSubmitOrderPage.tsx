@@ -7,17 +7,12 @@ import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { Util } from '../../../shell/common/Util';
 import { PARTNER_LIST_PROPS } from '../widgets/PartnerApi';
-import { PartnerBottomBar } from '../widgets/PartnerBottomBar';
+import { BottomBar } from '../widgets/BottomBar';
 import type { PartnerOrder } from '../widgets/PartnerRecords';
-import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
 
 /** The partner's student orders: a row opens its order read-only, "新增" takes a new one. */
 export default class MineSubmitOrderPage extends BasePage {
   private readonly list = createRef<PagedList<PartnerOrder>>();
-
-  didMount(): void {
-    setPartnerTitle(this.props.navigation, '提交订单');
-  }
 
   renderContent(): ReactNode {
     return (
@@ -30,7 +25,7 @@ export default class MineSubmitOrderPage extends BasePage {
           keyExtractor={({ item, index }) => item.partnerOrderId ?? String(index)}
           renderItem={({ item }) => this.renderRow(item)}
         />
-        <PartnerBottomBar
+        <BottomBar
           title="新增"
           onPress={() => this.pushPage('SubmitStudentInfoPage', { completion: () => this.list.current?.refresh() })}
         />

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { showPage } from '../../../../jest/screenHarness';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
@@ -15,31 +16,14 @@ const post = jest.spyOn(HttpClient, 'post').mockImplementation(async (_path, bod
 const push = jest.spyOn(BasePage.prototype, 'pushPage').mockImplementation(() => undefined);
 const navigate = jest.spyOn(BasePage.prototype, 'navigatePage').mockImplementation(() => undefined);
 
-async function open(params: Record<string, unknown>) {
-  const focus: (() => void)[] = [];
-  const navigation = {
-    addListener: (type: string, callback: () => void) => {
-      if (type === 'focus') focus.push(callback);
-      return () => undefined;
-    },
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    getState: () => ({ type: 'stack', routeNames: [] }),
-    getParent: () => undefined,
-    setOptions: jest.fn(),
-  };
-  await render(<MineVelaCoinPage navigation={navigation} route={{ name: 'MineVelaCoinPage', params }} />);
-  await act(async () => focus.forEach((listener) => listener()));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return navigation;
-}
+const open = (params: Record<string, unknown>) =>
+  showPage((navigation) => <MineVelaCoinPage navigation={navigation} route={{ name: 'MineVelaCoinPage', params }} />);
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('MineVelaCoinPage', () => {
-  test('shows the balance it was opened with under its title', async () => {
-    const navigation = await open({ score: 320 });
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Vela米账单' });
+  test('shows the balance it was opened with', async () => {
+    await open({ score: 320 });
     expect(screen.getByTestId('vela-coin-balance')).toHaveTextContent('320');
   });
 

@@ -1,25 +1,22 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import type { PagedListProps } from '../../../components/PagedList/PagedList';
 import { TabListPage } from '../../../components/TabListPage/TabListPage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { Theme } from '../../../shell/common/Theme';
+import { RAISED_CARD } from '../widgets/raisedCard';
 import { balanceText, type PointsLogEntry } from './pointsRules';
 import { PointsLogItem } from './PointsLogItem';
-
-type Props = { navigation?: PageNavigation & { setOptions(options: NativeStackNavigationOptions): void } };
 
 const EXPLANATION_ARTICLE_ID = 'article-E7FDAED214432CB3';
 
 /** The points balance "Vela米" and its log of income and spending. */
-export default class MineVelaCoinPage extends BasePage<Props> {
+export default class MineVelaCoinPage extends BasePage {
   private readonly listProps: PagedListProps<PointsLogEntry> = {
     requestMethod: 'post',
     pageKey: 'page',
@@ -28,10 +25,6 @@ export default class MineVelaCoinPage extends BasePage<Props> {
     renderItem: ({ item }) => <PointsLogItem entry={item} />,
     keyExtractor: ({ item, index }) => item.changeId ?? String(index),
   };
-
-  didMount(): void {
-    this.props.navigation?.setOptions({ title: 'Vela米账单' });
-  }
 
   renderContent(): ReactNode {
     return (
@@ -68,17 +61,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   band: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
   card: {
+    ...RAISED_CARD,
     alignItems: 'center',
     paddingTop: 30,
     paddingBottom: 20,
     paddingHorizontal: 30,
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
   },
   explain: { position: 'absolute', top: 10, right: 12, padding: 4 },
   explainText: { fontSize: 13, color: Theme.primaryColor },

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
-import { answerPosts, clearOverlays, inTurn, postsTo, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, inTurn, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import MineWarrentyPage, { NO_BOND_TEXT } from './MineWarrentyPage';
 
 const { MINE_BOND_API: BOND, APPLY_REFUND_API: REFUND } = ApiPaths;
@@ -29,8 +29,7 @@ afterEach(() => {
 describe('MineWarrentyPage', () => {
   test('shows the day and the amount in yuan', async () => {
     const post = answerPosts({ [BOND]: BOND_RECORD });
-    const nav = await open();
-    expect(nav.titles).toEqual(['我的保证金']);
+    await open();
     expect(post.mock.calls).toEqual([[BOND]]);
     expect(['缴纳日期', '2023-09-01', '缴纳金额', '500元'].every((text) => screen.queryByText(text))).toBe(true);
   });

@@ -8,7 +8,6 @@ import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
 import { Toast } from '../../../shell/overlay/Toast';
 import { PartnerApi } from '../widgets/PartnerApi';
 import type { PartnerBond } from '../widgets/PartnerRecords';
-import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
 
 interface State {
   bond: PartnerBond;
@@ -21,10 +20,6 @@ export const NO_BOND_TEXT = '暂无保证金记录';
 /** The partner's deposit, with the application for its refund. */
 export default class MineWarrentyPage extends BasePage<object, State> {
   state: State = { bond: {}, applying: false };
-
-  didMount(): void {
-    setPartnerTitle(this.props.navigation, '我的保证金');
-  }
 
   async loadData(): Promise<void> {
     let bond: PartnerBond | null;

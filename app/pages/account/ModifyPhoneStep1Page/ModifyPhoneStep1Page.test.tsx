@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import ModifyPhoneStep1Page from './ModifyPhoneStep1Page';
 
 const completion = jest.fn();

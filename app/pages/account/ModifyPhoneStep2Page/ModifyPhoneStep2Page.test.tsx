@@ -4,7 +4,7 @@ import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
-import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import ModifyPhoneStep2Page from './ModifyPhoneStep2Page';
 
 const completion = jest.fn();

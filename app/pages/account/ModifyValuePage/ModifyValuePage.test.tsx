@@ -1,34 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import { showPage } from '../../../../jest/screenHarness';
 import ModifyValuePage from './ModifyValuePage';
 
 async function showEditor(params: Record<string, unknown>) {
   const order: string[] = [];
-  let focus: () => void = () => undefined;
-  const setOptions = jest.fn();
-  const navigation: PageNavigation & { setOptions: typeof setOptions } = {
-    addListener: (type, callback) => {
-      if (type === 'focus') focus = callback;
-      return () => undefined;
-    },
-    dispatch: jest.fn(),
-    goBack: () => order.push('pop'),
-    getState: () => ({ type: 'stack', routeNames: [] }),
-    getParent: () => undefined,
-    setOptions,
-  };
   const completion = jest.fn((text: string) => order.push(`completion ${text}`));
-  await render(<ModifyValuePage navigation={navigation} route={{ name: 'ModifyValuePage', params: { ...params, completion } }} />);
-  await act(async () => focus());
-  return { order, completion, setOptions };
+  const { options } = await showPage(
+    (navigation) => <ModifyValuePage navigation={navigation} route={{ name: 'ModifyValuePage', params: { ...params, completion } }} />,
+    { onBack: () => order.push('pop') },
+  );
+  return { order, completion, options };
 }
 
 const input = () => screen.getByTestId('modify-value-input');
 
 test('titled by the value name, with the value in the input and a placeholder', async () => {
-  const { setOptions } = await showEditor({ title: '昵称', value: '小雨妈妈' });
-  expect(setOptions).toHaveBeenCalledWith({ title: '修改昵称' });
+  const { options } = await showEditor({ title: '昵称', value: '小雨妈妈' });
+  expect(options).toContainEqual({ title: '修改昵称' });
   expect(input().props.value).toBe('小雨妈妈');
   expect(input().props.placeholder).toBe('请输入昵称');
 });

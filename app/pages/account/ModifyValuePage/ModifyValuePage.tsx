@@ -3,24 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTextInput } from '../../../components/AppTextInput';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { editedValue, placeholderOf, titleOf } from './modifyValueRules';
-
-interface Props {
-  navigation?: PageNavigation & { setOptions?: (options: { title?: string }) => void };
-}
 
 interface State {
   text: string;
 }
 
 /** Edits one text value; "保存" pops and hands a changed text back through `completion`. */
-export default class ModifyValuePage extends BasePage<Props, State> {
+export default class ModifyValuePage extends BasePage<object, State> {
   state: State = { text: this.initialValue() ?? '' };
 
   didMount(): void {
-    this.props.navigation?.setOptions?.({ title: titleOf(this.name()) });
+    this.setHeaderOptions({ title: titleOf(this.name()) });
   }
 
   private name(): string {

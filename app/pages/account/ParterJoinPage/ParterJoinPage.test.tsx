@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
 import { PARTNER_ARTICLE_TYPE } from '../widgets/PartnerApi';
-import { answerPosts, clearOverlays, inTurn, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, inTurn, settle, showPage } from '../../../../jest/screenHarness';
 import ParterJoinPage from './ParterJoinPage';
 
 const { ARTICLE_LIST_API: LIST } = ApiPaths;
@@ -28,8 +28,7 @@ afterEach(() => {
 describe('ParterJoinPage', () => {
   test('asks for the partner article and shows the first body, sanitised, in the HTML view', async () => {
     const post = answerPosts({ [LIST]: { list: [ARTICLE, { ...ARTICLE, content: '<p>第二篇</p>' }] } });
-    const nav = await open();
-    expect(nav.titles).toEqual(['成为合伙人']);
+    await open();
     expect(post.mock.calls).toEqual([[LIST, { typeId: PARTNER_ARTICLE_TYPE }]]);
     const html = await shownDocument();
     expect(html).toContain('<h3>成为托尔瓦教育合伙人</h3>');

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { AutoHeightHtmlView } from '../../../components/html/AutoHeightHtmlView';
 import { PartnerApi } from '../widgets/PartnerApi';
-import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
 import { partnerArticleHtml } from './joinArticle';
 
 interface State {
@@ -14,10 +13,6 @@ interface State {
 /** The article that explains the partner programme, in the sanitised HTML view. */
 export default class ParterJoinPage extends BasePage<object, State> {
   state: State = { html: '' };
-
-  didMount(): void {
-    setPartnerTitle(this.props.navigation, '成为合伙人');
-  }
 
   async loadData(): Promise<void> {
     let content: string | null;

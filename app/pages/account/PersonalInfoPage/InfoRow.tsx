@@ -1,11 +1,9 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { NetImage } from '../../../components/pictures/NetImage';
-import { pickPicture } from '../../../components/pictures/pickPicture';
-import { PICK_SHEET_CANCEL_INDEX, PICK_SHEET_OPTIONS, pickSourceOf } from '../../../components/pictures/stripRules';
+import { usePictureChooser } from '../../../components/pictures/usePictureChooser';
 import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
 import { Images } from '../../../resources/images/Images';
 import { AVATAR_PICKER_OPTIONS } from '../widgets/AvatarPicker';
@@ -52,15 +50,8 @@ export function InfoRow({ title, detail, missing, detailComponent, height = 50, 
 
 /** The avatar row: a tap anywhere on it offers camera or gallery, as the member tab's avatar does. */
 export function AvatarRow({ address, onPicked }: { address?: string; onPicked: (path: string) => void }) {
-  const { showActionSheetWithOptions } = useActionSheet();
-  const choose = () =>
-    showActionSheetWithOptions({ options: PICK_SHEET_OPTIONS, cancelButtonIndex: PICK_SHEET_CANCEL_INDEX }, (index) => {
-      const source = pickSourceOf(index);
-      if (source === null) return;
-      void pickPicture(source, AVATAR_PICKER_OPTIONS).then((path) => {
-        if (path !== null) onPicked(path);
-      });
-    });
+  const choosePicture = usePictureChooser();
+  const choose = () => choosePicture(AVATAR_PICKER_OPTIONS, onPicked);
   return (
     <InfoRow
       title="头像"

@@ -7,7 +7,7 @@ import { ApiError } from '../../../shell/http/answers';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import type { UserProfile } from '../../../shell/session/UserProfile';
 import { signOut } from '../session/SignOut';
-import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import { openMakerSite } from './deviceInfo';
 import PersonalInfoPage from './PersonalInfoPage';
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import { Linking } from 'react-native';
 
@@ -6,6 +6,7 @@ import { ConfirmDialog } from '../../../components/popups/ConfirmDialog';
 import { AppConfig } from '../../../shell/config';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Toast } from '../../../shell/overlay/Toast';
+import { settle, showPage } from '../../../../jest/screenHarness';
 import { REGISTRATION_PREFIX } from '../QRCodeSharePage/registrationLink';
 import QRCodeScannerPage from './QRCodeScannerPage';
 
@@ -16,48 +17,35 @@ const confirm = jest.spyOn(ConfirmDialog, 'show');
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function open(params: Record<string, unknown> = {}) {
-  const focus: (() => void)[] = [];
   const log: string[] = [];
-  const navigation = {
-    addListener: (type: string, callback: () => void) => {
-      if (type === 'focus') focus.push(callback);
-      return () => undefined;
-    },
-    dispatch: jest.fn(),
-    goBack: jest.fn(() => log.push('closed')),
-    getState: () => ({ type: 'stack', routeNames: [] }),
-    getParent: () => undefined,
-    setOptions: jest.fn(),
-  };
-  const view = await render(<QRCodeScannerPage navigation={navigation} route={{ name: 'QRCodeScannerPage', params }} />);
-  await act(async () => focus.forEach((listener) => listener()));
-  await flush();
+  const shown = await showPage(
+    (navigation) => <QRCodeScannerPage navigation={navigation} route={{ name: 'QRCodeScannerPage', params }} />,
+    { onBack: () => log.push('closed') },
+  );
   const scan = async (text: string) => {
     await act(async () => screen.getByTestId('qrcode-scanner-camera').props.onBarcodeScanned?.({ type: 'qr', data: text }));
-    await flush();
+    await settle();
   };
-  return { navigation, log, scan, unmount: view.unmount };
+  return { ...shown, log, scan };
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('QRCodeScannerPage', () => {
-  test('a transparent header with a white back arrow and no title', async () => {
-    const { navigation } = await open();
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '', headerTransparent: true, headerTintColor: '#fff' }));
+  test('a transparent header with a white back arrow', async () => {
+    const { options } = await open();
+    expect(options).toEqual([expect.objectContaining({ headerTransparent: true, headerTintColor: '#fff' })]);
     expect(screen.getByTestId('scan-frame')).toBeTruthy();
   });
 
   test('a registration link closes the scanner, then goes back whole to the opener; later reads are ignored', async () => {
-    const { log, scan, navigation } = await open({ completion: (text: string) => log.push(`completion ${text}`) });
+    const { log, scan, backs } = await open({ completion: (text: string) => log.push(`completion ${text}`) });
     await scan(INVITATION);
     await scan(INVITATION);
     await scan('https://example.com');
     expect(log).toEqual(['closed', `completion ${INVITATION}`]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(backs()).toBe(1);
     expect(confirm).not.toHaveBeenCalled();
   });
 

@@ -1,11 +1,9 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { AppConfig } from '../../../shell/config';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CAMERA_REFUSED_TEXT, holdsCameraPermission } from './cameraPermission';
@@ -15,8 +13,6 @@ import { completeInvitationScan } from './scanCompletion';
 import { classifyScan, REFUSED_SCAN_TEXT } from './scanRules';
 import { ScanFrame } from './ScanFrame';
 
-type Props = { navigation?: PageNavigation & { setOptions(options: NativeStackNavigationOptions): void } };
-
 interface State {
   camera: 'checking' | 'granted' | 'denied';
 }
@@ -24,7 +20,7 @@ interface State {
 type Completion = (text: string) => void;
 
 /** Reads one QR code: an invitation goes back to the opener, a web address opens outside once agreed to. */
-export default class QRCodeScannerPage extends BasePage<Props, State> {
+export default class QRCodeScannerPage extends BasePage<object, State> {
   state: State = { camera: 'checking' };
 
   // The camera reports the same code again and again: only the first read counts.
@@ -33,7 +29,7 @@ export default class QRCodeScannerPage extends BasePage<Props, State> {
   private unmounted = false;
 
   didMount(): void {
-    this.props.navigation?.setOptions({ title: '', headerTransparent: true, headerTintColor: '#fff', headerRight: () => null });
+    this.setHeaderOptions({ headerTransparent: true, headerTintColor: '#fff', headerRight: () => null });
     this.removeSeam = offerScanSeam(this.onText);
     void holdsCameraPermission().then((granted) => {
       if (!this.unmounted) this.setState({ camera: granted ? 'granted' : 'denied' });

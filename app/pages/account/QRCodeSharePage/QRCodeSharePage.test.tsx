@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { showPage } from '../../../../jest/screenHarness';
 import { Toast } from '../../../shell/overlay/Toast';
 import { sharePoster } from './posterShare';
 import QRCodeSharePage from './QRCodeSharePage';
@@ -20,23 +21,8 @@ jest.mock('../../../components/pictures/AutoHeightImage', () => ({
 const share = jest.mocked(sharePoster);
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-async function open(params: Record<string, unknown>) {
-  const focus: (() => void)[] = [];
-  const navigation = {
-    addListener: (type: string, callback: () => void) => {
-      if (type === 'focus') focus.push(callback);
-      return () => undefined;
-    },
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    getState: () => ({ type: 'stack', routeNames: [] }),
-    getParent: () => undefined,
-    setOptions: jest.fn(),
-  };
-  await render(<QRCodeSharePage navigation={navigation} route={{ name: 'QRCodeSharePage', params }} />);
-  await act(async () => focus.forEach((listener) => listener()));
-  return navigation;
-}
+const open = (params: Record<string, unknown>) =>
+  showPage((navigation) => <QRCodeSharePage navigation={navigation} route={{ name: 'QRCodeSharePage', params }} />);
 
 const shareButton = () => screen.getByRole('button', { name: '分享二维码给好友' });
 
@@ -44,8 +30,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('QRCodeSharePage', () => {
   test('the QR code holds the registration link with the code and nothing after it', async () => {
-    const navigation = await open({ name: '小雨妈妈', code: 'A1B2', avatar: '' });
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: '分享二维码' });
+    await open({ name: '小雨妈妈', code: 'A1B2', avatar: '' });
     expect(screen.getByTestId('qrcode').props.value).toBe(`${REGISTRATION_PREFIX}A1B2`);
     expect(screen.getByText('我是小雨妈妈')).toBeTruthy();
     expect(shareButton()).toBeEnabled();

@@ -1,11 +1,9 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createRef, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { AutoHeightImage } from '../../../components/pictures/AutoHeightImage';
 import { NetImage } from '../../../components/pictures/NetImage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
@@ -16,8 +14,6 @@ import { Toast } from '../../../shell/overlay/Toast';
 import { sharePoster } from './posterShare';
 import { registrationLink } from './registrationLink';
 import { shareOutcomeText } from './shareOutcome';
-
-type Props = { navigation?: PageNavigation & { setOptions(options: NativeStackNavigationOptions): void } };
 
 interface State {
   sharing: boolean;
@@ -30,14 +26,10 @@ const QR_QUIET_ZONE = 4;
 const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The user's invitation poster with the QR code of the registration link, shared as a picture. */
-export default class QRCodeSharePage extends BasePage<Props, State> {
+export default class QRCodeSharePage extends BasePage<object, State> {
   state: State = { sharing: false };
 
   private readonly poster = createRef<View>();
-
-  didMount(): void {
-    this.props.navigation?.setOptions({ title: '分享二维码' });
-  }
 
   renderContent(): ReactNode {
     const name = textParam(this.getParam<unknown>('name', ''));

@@ -9,13 +9,12 @@ import { GradientButton } from '../../../components/widgets/GradientButton';
 import { RoundCheckBox } from '../../../components/widgets/RoundCheckBox';
 import { Images } from '../../../resources/images/Images';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { CommonApi } from '../../../shell/api/CommonApi';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import { Toast } from '../../../shell/overlay/Toast';
 import { askPushIdentity, type PushIdentity } from '../session/pushIdentity';
 import { SignInSession } from '../session/SignInSession';
 import { inputFont, signInLayout } from '../session/signInLayout';
-import { CountdownButton, type CountdownStarter } from '../widgets/CountdownButton';
+import { PhoneCodeFields } from '../widgets/PhoneCodeFields';
 import { AGREEMENT_ARTICLE_ID, AGREEMENT_NEEDED_TEXT, registrationBody } from './registerForm';
 
 interface State {
@@ -42,14 +41,6 @@ export default class RegisterPage extends BasePage<object, State> {
     const code = this.getParam<unknown>('code', '');
     this.state = { phone: '', code: '', invitation: typeof code === 'string' ? code : '', agreed: true };
   }
-
-  private askCode = (start: CountdownStarter): void => {
-    this.codeInput.current?.focus();
-    CommonApi.getCode(this.state.phone).then(
-      () => start(true),
-      () => start(false),
-    );
-  };
 
   private register = (): void => {
     Keyboard.dismiss();
@@ -88,33 +79,15 @@ export default class RegisterPage extends BasePage<object, State> {
         {/* Below the status bar, so the back button's corner is the content's corner. */}
         <View style={styles.body}>
           <ScrollView contentContainerStyle={signInLayout.scroll} keyboardShouldPersistTaps="handled">
-            <Image source={Images.LOGO} style={signInLayout.logo} />
-            <View style={signInLayout.field}>
-              <AppTextInput
-                style={[signInLayout.input, inputFont(phone)]}
-                value={phone}
-                onChangeText={(text) => this.setState({ phone: text })}
-                placeholder="请输入手机号"
-                keyboardType="phone-pad"
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="next"
-                onSubmitEditing={() => this.codeInput.current?.focus()}
-              />
-            </View>
-            <View style={signInLayout.field}>
-              <AppTextInput
-                ref={this.codeInput}
-                style={[signInLayout.input, inputFont(code)]}
-                value={code}
-                onChangeText={(text) => this.setState({ code: text })}
-                placeholder="请输入验证码"
-                keyboardType="phone-pad"
-                returnKeyType="next"
-                onSubmitEditing={() => this.invitationInput.current?.focus()}
-              />
-              <CountdownButton onPress={this.askCode} />
-            </View>
+            <PhoneCodeFields
+              phone={phone}
+              code={code}
+              onPhoneChange={(text) => this.setState({ phone: text })}
+              onCodeChange={(text) => this.setState({ code: text })}
+              codeInput={this.codeInput}
+              codeReturnKeyType="next"
+              onCodeSubmit={() => this.invitationInput.current?.focus()}
+            />
             <View style={signInLayout.field}>
               <AppTextInput
                 ref={this.invitationInput}

@@ -7,7 +7,7 @@ import type { FileNode } from '../../../shell/api/types';
 import { ApiError } from '../../../shell/http/answers';
 import { Toast } from '../../../shell/overlay/Toast';
 import type { PartnerOrder } from '../widgets/PartnerRecords';
-import { answerPosts, clearOverlays, inTurn, postsTo, settle, showPage } from '../widgets/PartnerTestHarness';
+import { answerPosts, clearOverlays, inTurn, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import SubmitStudentInfoPage from './SubmitStudentInfoPage';
 
 const { CURRICULUM_TYPE_LIST_API: TYPES, ADD_PARTER_ORDER_API: ADD } = ApiPaths;

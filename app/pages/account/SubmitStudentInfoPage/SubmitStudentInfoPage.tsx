@@ -9,10 +9,9 @@ import { FormInputRow } from '../../../components/widgets/FormInputRow';
 import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
 import { Toast } from '../../../shell/overlay/Toast';
 import { PartnerApi } from '../widgets/PartnerApi';
-import { PartnerBottomBar } from '../widgets/PartnerBottomBar';
+import { BottomBar } from '../widgets/BottomBar';
 import { canSubmitContact, PHONE_INPUT_PROPS } from '../widgets/PartnerForms';
 import type { CourseType, PartnerOrder } from '../widgets/PartnerRecords';
-import { setPartnerTitle } from '../widgets/PartnerScreenTitle';
 import { amountText, orderProblem, photosOf, reviewLabel } from './orderRules';
 
 interface State {
@@ -43,7 +42,7 @@ export default class SubmitStudentInfoPage extends BasePage<object, State> {
   };
 
   didMount(): void {
-    setPartnerTitle(this.props.navigation, this.order ? '学员信息' : '提交学员信息');
+    this.setHeaderOptions({ title: this.order ? '学员信息' : '提交学员信息' });
   }
 
   async loadData(): Promise<void> {
@@ -109,7 +108,7 @@ export default class SubmitStudentInfoPage extends BasePage<object, State> {
           {this.readOnly ? this.renderReviews() : null}
         </ScrollView>
         {editable ? (
-          <PartnerBottomBar title="提交" disabled={!canSubmitContact(userName, mobilePhone)} onPress={() => void this.submit()} />
+          <BottomBar title="提交" disabled={!canSubmitContact(userName, mobilePhone)} onPress={() => void this.submit()} />
         ) : null}
       </View>
     );

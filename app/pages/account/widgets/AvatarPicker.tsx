@@ -1,10 +1,8 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { ImagePickerOptions } from 'expo-image-picker';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { NetImage } from '../../../components/pictures/NetImage';
-import { pickPicture } from '../../../components/pictures/pickPicture';
-import { PICK_SHEET_CANCEL_INDEX, PICK_SHEET_OPTIONS, pickSourceOf } from '../../../components/pictures/stripRules';
+import { usePictureChooser } from '../../../components/pictures/usePictureChooser';
 import { Images } from '../../../resources/images/Images';
 
 /**
@@ -31,17 +29,9 @@ export interface AvatarPickerProps {
 
 /** A round avatar; a tap offers "拍照" / "从相册选择" / "取消" and picks a new picture. */
 export function AvatarPicker({ uri, size, onPicked, testID }: AvatarPickerProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const choosePicture = usePictureChooser();
   const circle = { width: size, height: size, borderRadius: size / 2 };
-
-  const choose = () =>
-    showActionSheetWithOptions({ options: PICK_SHEET_OPTIONS, cancelButtonIndex: PICK_SHEET_CANCEL_INDEX }, (index) => {
-      const source = pickSourceOf(index);
-      if (source === null) return;
-      void pickPicture(source, AVATAR_PICKER_OPTIONS).then((path) => {
-        if (path !== null) onPicked(path);
-      });
-    });
+  const choose = () => choosePicture(AVATAR_PICKER_OPTIONS, onPicked);
 
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="更换头像" onPress={choose} style={[styles.box, circle]}>

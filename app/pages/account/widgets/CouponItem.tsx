@@ -4,6 +4,7 @@ import { AppText } from '../../../components/AppText';
 import type { NumberLike } from '../../../shell/api/types';
 import { ScreenScale } from '../../../shell/common/ScreenScale';
 import { couponPill, couponPriceColor, couponRuleLine, plainFigure, type CouponPill } from './CouponItemRules';
+import { RAISED_CARD } from './raisedCard';
 
 export interface CouponItemProps {
   /** Callers pass `coupons_name`. */
@@ -67,16 +68,10 @@ export function CouponItem(props: CouponItemProps) {
 
 const styles = StyleSheet.create({
   card: {
+    ...RAISED_CARD,
     height: ScreenScale.valueTo(120),
     marginHorizontal: 15,
     marginVertical: 8,
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
   },
   upper: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   names: { flex: 1, marginRight: 10 },

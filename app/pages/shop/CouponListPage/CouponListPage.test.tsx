@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { settle, showPage } from '../../../../jest/screenHarness';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
@@ -33,37 +34,17 @@ function answer(claim: () => Promise<unknown>) {
   });
 }
 
-async function open() {
-  const focus: (() => void)[] = [];
-  const navigation = {
-    addListener: (type: string, callback: () => void) => {
-      if (type === 'focus') focus.push(callback);
-      return () => undefined;
-    },
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    getState: () => ({ type: 'stack', routeNames: [] }),
-    getParent: () => undefined,
-    setOptions: jest.fn(),
-  };
-  await render(<CouponListPage navigation={navigation} route={{ name: 'CouponListPage' }} />);
-  await act(async () => focus.forEach((listener) => listener()));
-  await flush();
-  return navigation;
-}
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const open = () => showPage((navigation) => <CouponListPage navigation={navigation} route={{ name: 'CouponListPage' }} />);
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('CouponListPage', () => {
   test('lists the offers as one page and claims one by its id with the spinner', async () => {
     answer(async () => undefined);
-    const navigation = await open();
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: '优惠券' });
+    await open();
     expect(post).toHaveBeenCalledWith(ApiPaths.COUPON_LIST_API, { curpage: 1 });
     await fireEvent.press(screen.getByRole('button', { name: '立即领取' }));
-    await flush();
+    await settle();
     expect(post).toHaveBeenCalledWith(ApiPaths.RECEIVE_COUPON_API, { couponsId: 'coupons-3E9C' }, true);
     expect(toast).toHaveBeenCalledWith('领取成功');
     // The list reloads and the offer now reads as claimed.
@@ -78,7 +59,7 @@ describe('CouponListPage', () => {
     });
     await open();
     await fireEvent.press(screen.getByRole('button', { name: '立即领取' }));
-    await flush();
+    await settle();
     expect(toast).toHaveBeenCalledWith(refusal);
     expect(toast).not.toHaveBeenCalledWith('领取成功');
     expect(post.mock.calls.filter(([path]) => path === ApiPaths.COUPON_LIST_API)).toHaveLength(1);

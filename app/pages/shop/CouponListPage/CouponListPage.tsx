@@ -1,24 +1,16 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createRef, type ReactNode } from 'react';
 
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import type { Coupon } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import { Toast } from '../../../shell/overlay/Toast';
-import { CouponItem } from '../../account/widgets/CouponItem';
-
-type Props = { navigation?: PageNavigation & { setOptions(options: NativeStackNavigationOptions): void } };
+import { couponListProps } from '../../account/widgets/couponList';
 
 /** The coupon centre: the offers a user can claim. */
-export default class CouponListPage extends BasePage<Props> {
+export default class CouponListPage extends BasePage {
   private readonly list = createRef<PagedList<Coupon>>();
-
-  didMount(): void {
-    this.props.navigation?.setOptions({ title: '优惠券' });
-  }
 
   renderContent(): ReactNode {
     return (
@@ -27,24 +19,7 @@ export default class CouponListPage extends BasePage<Props> {
         testID="coupon-centre"
         url={ApiPaths.COUPON_LIST_API}
         requestMethod="post"
-        pagination={false}
-        separator={() => null}
-        contentContainerStyle={{ paddingVertical: 7 }}
-        keyExtractor={({ item, index }) => `${String(item.coupons_id)}-${index}`}
-        renderItem={({ item }) => (
-          <CouponItem
-            testID={`coupon-card-${String(item.coupons_id)}`}
-            title={item.coupons_name}
-            coupons_type={item.coupons_type}
-            coupons_price={item.coupons_price}
-            coupons_full_price={item.coupons_full_price}
-            coupons_discount={item.coupons_discount}
-            coupons_valifity_end={item.coupons_valifity_end}
-            isgetcoupons={item.isgetcoupons}
-            isendof={item.isendof}
-            onPress={() => void this.claim(item)}
-          />
-        )}
+        {...couponListProps({ onPress: (coupon) => void this.claim(coupon), showUseState: false })}
       />
     );
   }

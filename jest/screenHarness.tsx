@@ -1,25 +1,35 @@
-// Test-only: draws a partner screen as the stack would, with a navigation object that records.
+// Test-only: draws a screen as the stack would, with a navigation object that records.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
-import { ActionSheetRoot } from '../../../components/pictures/ActionSheetRoot';
-import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
-import { OverlayHost } from '../../../shell/overlay/OverlayHost';
-import { updateOverlay } from '../../../shell/overlay/overlayStore';
+import type { PageNavigation } from '../app/components/BasePage/pageNavigation';
+import { ActionSheetRoot } from '../app/components/pictures/ActionSheetRoot';
+import { HttpClient, type HttpResult } from '../app/shell/http/HttpClient';
+import { OverlayHost } from '../app/shell/overlay/OverlayHost';
+import { updateOverlay } from '../app/shell/overlay/overlayStore';
 
 export interface RecordingNavigation {
   navigation: PageNavigation;
+  /** Every header option set by the screen, in order. */
+  options: NativeStackNavigationOptions[];
+  /** The titles among them. */
   titles: string[];
   backs: () => number;
   focus: () => Promise<void>;
 }
 
-export function recordingNavigation(): RecordingNavigation {
+export interface HarnessOptions {
+  /** Runs on every `goBack`, e.g. to log it among other events. */
+  onBack?: () => void;
+}
+
+export function recordingNavigation({ onBack }: HarnessOptions = {}): RecordingNavigation {
   const focusListeners = new Set<() => void>();
+  const options: NativeStackNavigationOptions[] = [];
   const titles: string[] = [];
   let backs = 0;
-  const navigation: PageNavigation & { setOptions: (options: { title: string }) => void } = {
+  const navigation: PageNavigation = {
     addListener(type, callback) {
       if (type !== 'focus') return () => undefined;
       focusListeners.add(callback);
@@ -28,13 +38,18 @@ export function recordingNavigation(): RecordingNavigation {
     dispatch: () => undefined,
     goBack: () => {
       backs += 1;
+      onBack?.();
     },
     getState: () => ({ type: 'stack', routeNames: [] }),
     getParent: () => undefined,
-    setOptions: ({ title }) => titles.push(title),
+    setOptions: (set) => {
+      options.push(set);
+      if (set.title !== undefined) titles.push(set.title);
+    },
   };
   return {
     navigation,
+    options,
     titles,
     backs: () => backs,
     focus: () => act(async () => focusListeners.forEach((listener) => listener())),
@@ -51,10 +66,14 @@ export const settle = () =>
     else await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 
+export interface ShownPage extends RecordingNavigation {
+  unmount: () => Promise<void>;
+}
+
 /** Renders the screen with the overlay host and the action-sheet root, then gives it its first focus. */
-export async function showPage(page: (navigation: PageNavigation) => ReactElement): Promise<RecordingNavigation> {
-  const recorder = recordingNavigation();
-  await render(
+export async function showPage(page: (navigation: PageNavigation) => ReactElement, harness: HarnessOptions = {}): Promise<ShownPage> {
+  const recorder = recordingNavigation(harness);
+  const view = await render(
     <ActionSheetRoot>
       <>
         {page(recorder.navigation)}
@@ -64,7 +83,7 @@ export async function showPage(page: (navigation: PageNavigation) => ReactElemen
   );
   await recorder.focus();
   await settle();
-  return recorder;
+  return { ...recorder, unmount: view.unmount };
 }
 
 type Answer = unknown;

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '../../../components/widgets/GradientButton';
 
-export interface PartnerBottomBarProps {
+export interface BottomBarProps {
   title: string;
   onPress: () => void;
   disabled?: boolean;
 }
 
-/** The raised bar at the foot of the partner screens, holding one button. */
-export function PartnerBottomBar({ title, onPress, disabled = false }: PartnerBottomBarProps) {
+/** The raised bar at the foot of a screen, holding one button. */
+export function BottomBar({ title, onPress, disabled = false }: BottomBarProps) {
   return (
     <View style={styles.bar}>
       <GradientButton title={title} onPress={onPress} disabled={disabled} />

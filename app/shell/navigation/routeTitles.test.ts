@@ -1,0 +1,50 @@
+import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
+import { memberScreens } from './screens/member';
+import { partnerScreens } from './screens/partner';
+import { personalScreens } from './screens/personal';
+import { rewardsScreens } from './screens/rewards';
+
+const built = { ...memberScreens, ...personalScreens, ...rewardsScreens, ...partnerScreens };
+
+const FIXED: [RouteName, string][] = [
+  ['PersonalInfoPage', '个人资料'],
+  ['ModifyPhoneStep1Page', '修改手机号'],
+  ['ModifyPhoneStep2Page', '修改手机号'],
+  ['MessageListPage', '通知'],
+  ['MessageDetailPage', '消息详情'],
+  ['FeedbackPage', '建议反馈'],
+  ['UserTagPage', '会员标签'],
+  ['MineVelaCoinPage', 'Vela米账单'],
+  ['MineCouponPage', '优惠券'],
+  ['CouponListPage', '优惠券'],
+  ['MineFansPage', '粉丝数'],
+  ['QRCodeSharePage', '分享二维码'],
+  ['QRCodeScannerPage', ''],
+  ['MineSubClientsPage', '潜在客户'],
+  ['MineClientTrackPage', '客户追踪'],
+  ['InsertClientPage', '新增潜在客户'],
+  ['MineSubmitOrderPage', '提交订单'],
+  ['MineParterRankPage', '合伙人排名'],
+  ['MineWarrentyPage', '我的保证金'],
+  ['ParterJoinPage', '成为合伙人'],
+  ['MineClientServicePage', '我的客服'],
+];
+
+test.each(FIXED)('%s is registered under the title %p', (route, title) => {
+  expect(built[route]).toBeDefined();
+  expect(ROUTE_TITLES[route]).toBe(title);
+  expect(headerTitleOf(route, true)).toBe(title);
+});
+
+test('the table holds exactly those fixed titles', () => {
+  expect(Object.keys(ROUTE_TITLES).sort()).toEqual(FIXED.map(([route]) => route).sort());
+});
+
+test.each<[string, RouteName, boolean, string | undefined]>([
+  ['a built screen with a title of its own starts with none', 'InsertLogPage', true, undefined],
+  ['a built screen with a title of its own starts with none', 'ModifyValuePage', true, undefined],
+  ['a route not built yet shows its name', 'CoursePlayPage', false, 'CoursePlayPage'],
+])('%s: %s', (_case, route, isBuilt, title) => {
+  expect(route in built).toBe(isBuilt);
+  expect(headerTitleOf(route, isBuilt)).toBe(title);
+});
