@@ -55,7 +55,8 @@ test('a server fault shows its text and a tap retries the same page', async ({ p
   const list = page.getByTestId('gallery-list');
   await list.getByText('通知服务维护中').click();
   await expect(list.getByText(/^1\. /)).toBeVisible();
-  expect(await noticePages(backend)).toEqual(['1', '1']);
+  // The failed page is asked for again; a second page may follow when ten rows do not fill the screen.
+  expect((await noticePages(backend)).slice(0, 2)).toEqual(['1', '1']);
 });
 
 test('an empty answer shows the empty text', async ({ page }) => {
