@@ -45,3 +45,9 @@ export interface Coupon {
   /** A `CouponUseState`; only in the user's own coupons. */
   is_use?: NumberLike;
 }
+
+/** A row of the per-type article list, with the back end's snake-case keys. */
+export interface ArticleRow {
+  article_id: string;
+  article_name?: string;
+}

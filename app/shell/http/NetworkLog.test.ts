@@ -1,4 +1,12 @@
-import { MASK, createNetworkLog, maskFormBody, maskTokens } from './NetworkLog';
+import { MASK, createNetworkLog, maskFormBody, maskTokens, recordPath, type NetworkRecordConfig } from './NetworkLog';
+
+test.each<[string, NetworkRecordConfig | undefined, string]>([
+  ['the base address is taken off', { baseURL: 'http://host/', url: 'http://host/a/b?route=a' }, 'a/b?route=a'],
+  ['a relative path stays', { baseURL: '/', url: 'a/b?route=a' }, 'a/b?route=a'],
+  ['no request at all', undefined, ''],
+])('recordPath: %s', (_name, config, path) => {
+  expect(recordPath(config)).toBe(path);
+});
 
 test.each<[string, unknown, unknown]>([
   ['a top-level token', { token: 'abc', a: 1 }, { token: MASK, a: 1 }],

@@ -31,6 +31,13 @@ export interface NetworkRecord {
   error?: NetworkRecordError;
 }
 
+/** The request's path with the base address taken off; empty without a request. */
+export function recordPath(config: NetworkRecordConfig | undefined): string {
+  const url = config?.url ?? '';
+  const base = config?.baseURL ?? '';
+  return base !== '' && url.startsWith(base) ? url.slice(base.length) : url;
+}
+
 /** A copy of any JSON-like value with every `token` key, at any depth, masked. */
 export function maskTokens(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskTokens);

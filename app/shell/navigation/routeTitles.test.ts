@@ -1,12 +1,16 @@
 import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
+import { contentScreens } from './screens/content';
 import { memberScreens } from './screens/member';
 import { partnerScreens } from './screens/partner';
 import { personalScreens } from './screens/personal';
 import { rewardsScreens } from './screens/rewards';
 
-const built = { ...memberScreens, ...personalScreens, ...rewardsScreens, ...partnerScreens };
+const built = { ...contentScreens, ...memberScreens, ...personalScreens, ...rewardsScreens, ...partnerScreens };
 
 const FIXED: [RouteName, string][] = [
+  ['OfficePreviewPage', '文档预览'],
+  ['NetworkRecordsPage', '网络日志'],
+  ['NetworkRecordDetailPage', '详情'],
   ['PersonalInfoPage', '个人资料'],
   ['ModifyPhoneStep1Page', '修改手机号'],
   ['ModifyPhoneStep2Page', '修改手机号'],
@@ -43,6 +47,7 @@ test('the table holds exactly those fixed titles', () => {
 test.each<[string, RouteName, boolean, string | undefined]>([
   ['a built screen with a title of its own starts with none', 'InsertLogPage', true, undefined],
   ['a built screen with a title of its own starts with none', 'ModifyValuePage', true, undefined],
+  ['a built screen with a title of its own starts with none', 'PlainArticleListPage', true, undefined],
   ['a route not built yet shows its name', 'CoursePlayPage', false, 'CoursePlayPage'],
 ])('%s: %s', (_case, route, isBuilt, title) => {
   expect(route in built).toBe(isBuilt);

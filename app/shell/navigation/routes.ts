@@ -85,6 +85,9 @@ export type AuthParams = RouteParams & { completion?: () => void; code?: string;
  * itself (`BasePage.setHeaderOptions`); an empty title is a header that shows none.
  */
 export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
+  OfficePreviewPage: '文档预览',
+  NetworkRecordsPage: '网络日志',
+  NetworkRecordDetailPage: '详情',
   PersonalInfoPage: '个人资料',
   ModifyPhoneStep1Page: '修改手机号',
   ModifyPhoneStep2Page: '修改手机号',

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { clearOverlays, settle, showPage } from '../../../../jest/screenHarness';
 import { ApiPaths } from '../../api/ApiPaths';
 import { MASK, type NetworkRecord } from '../../http/NetworkLog';
-import { clearOverlays, settle, showScreen } from '../PlainArticleDetailPage/screenTestKit';
 import NetworkRecordDetailPage, { COPIED_TEXT } from './NetworkRecordDetailPage';
 
 const copied = jest.spyOn(Clipboard, 'setStringAsync');
@@ -20,11 +20,13 @@ const SIGN_IN: NetworkRecord = {
 };
 const FAILED: NetworkRecord = { date: '2024-05-01 10:00:01', error: { name: 'Cancel', message: 'ECONNABORTED' } };
 
+const open = (item: NetworkRecord) =>
+  showPage((navigation) => <NetworkRecordDetailPage navigation={navigation} route={{ name: 'NetworkRecordDetailPage', params: { item } }} />);
 const shown = (testID: string) => screen.getByTestId(testID).props.children as string;
 
-test('shows every part of a sign-in under "详情", secrets masked', async () => {
-  const { options } = await showScreen(NetworkRecordDetailPage, { item: SIGN_IN });
-  expect(options().title).toBe('详情');
+test('shows every part of a sign-in, secrets masked', async () => {
+  const { options } = await open(SIGN_IN);
+  expect(options).toEqual([]);
   expect(['record-date', 'record-path', 'record-params', 'record-form', 'record-error'].map(shown)).toEqual([
     '2024-05-01 10:00:00',
     ApiPaths.LOGIN_API,
@@ -36,7 +38,7 @@ test('shows every part of a sign-in under "详情", secrets masked', async () =>
 });
 
 test('the parameters show two lines until tapped, then the whole text, then two again', async () => {
-  await showScreen(NetworkRecordDetailPage, { item: SIGN_IN });
+  await open(SIGN_IN);
   const lines = () => screen.getByTestId('record-params').props.numberOfLines as number | undefined;
   expect(lines()).toBe(2);
   await fireEvent.press(screen.getByRole('button', { name: '参数' }));
@@ -49,7 +51,7 @@ test.each<[string, NetworkRecord]>([
   ['a sign-in copies its masked answer', SIGN_IN],
   ['a failed request copies an empty text', FAILED],
 ])('%s and says so', async (_name, item) => {
-  await showScreen(NetworkRecordDetailPage, { item });
+  await open(item);
   await fireEvent.press(screen.getByRole('button', { name: '返回' }));
   await settle();
   expect(copied).toHaveBeenCalledWith(shown('record-answer'));
@@ -57,6 +59,6 @@ test.each<[string, NetworkRecord]>([
 });
 
 test('a failed request shows no path and its reason under "错误"', async () => {
-  await showScreen(NetworkRecordDetailPage, { item: FAILED });
+  await open(FAILED);
   expect(['record-path', 'record-answer', 'record-error'].map(shown)).toEqual(['', '', 'ECONNABORTED']);
 });

@@ -1,28 +1,20 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
-import type { NetworkRecord } from '../../http/NetworkLog';
+import { recordPath, type NetworkRecord } from '../../http/NetworkLog';
 import { Toast } from '../../overlay/Toast';
-import { answerText, errorText, formText, paramsText, recordPath } from './networkRecordText';
-
-type Props = { navigation?: PageNavigation & { setOptions?: (options: NativeStackNavigationOptions) => void } };
+import { answerText, errorText, formText, paramsText } from './networkRecordText';
 
 export const COPIED_TEXT = '内容已复制到剪贴板';
 const NO_RECORD: NetworkRecord = { date: '' };
 
 /** One network-log record, secrets masked; the answer is copied on a tap. */
-export default class NetworkRecordDetailPage extends BasePage<Props, { paramsOpen: boolean }> {
+export default class NetworkRecordDetailPage extends BasePage<object, { paramsOpen: boolean }> {
   state = { paramsOpen: false };
-
-  didMount(): void {
-    this.props.navigation?.setOptions?.({ title: '详情' });
-  }
 
   private copy = async (text: string): Promise<void> => {
     try {

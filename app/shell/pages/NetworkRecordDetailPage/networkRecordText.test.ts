@@ -1,6 +1,6 @@
 import { ApiPaths } from '../../api/ApiPaths';
-import { MASK, type NetworkRecord } from '../../http/NetworkLog';
-import { answerText, errorText, formText, maskPhones, paramsText, recordPath } from './networkRecordText';
+import { MASK, recordPath, type NetworkRecord } from '../../http/NetworkLog';
+import { answerText, errorText, formText, maskPhones, paramsText } from './networkRecordText';
 
 const at = '2024-05-01 10:00:00';
 const signIn: NetworkRecord = {

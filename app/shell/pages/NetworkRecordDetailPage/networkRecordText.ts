@@ -1,5 +1,5 @@
 import { ApiPaths } from '../../api/ApiPaths';
-import { MASK, type NetworkRecord, type NetworkRecordConfig } from '../../http/NetworkLog';
+import { MASK, recordPath, type NetworkRecord, type NetworkRecordConfig } from '../../http/NetworkLog';
 
 // The log pages are shown and copied, so every secret is masked again here, whatever the log
 // kept: tokens, SMS codes, QQ's access token, WeChat's sign-in code and phone numbers.
@@ -30,16 +30,6 @@ function maskValue(value: unknown, secretKeys: ReadonlySet<string>): unknown {
     copy[key] = secretKeys.has(key) ? MASK : maskValue(inner, secretKeys);
   }
   return copy;
-}
-
-/**
- * The request's path with the base address taken off; empty without a request. (The list has
- * the same rule: screens share no files.)
- */
-export function recordPath(config: NetworkRecordConfig | undefined): string {
-  const url = config?.url ?? '';
-  const base = config?.baseURL ?? '';
-  return base !== '' && url.startsWith(base) ? url.slice(base.length) : url;
 }
 
 function requestSecrets(config: NetworkRecordConfig | undefined): ReadonlySet<string> {

@@ -1,31 +1,23 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { HttpClient } from '../../http/HttpClient';
-import type { NetworkRecord } from '../../http/NetworkLog';
+import { recordPath, type NetworkRecord } from '../../http/NetworkLog';
 import { installDevLogOpener } from './devLogOpener';
-import { newestFirst, recordPath } from './recordList';
+import { newestFirst } from './recordList';
 
 installDevLogOpener();
-
-type Props = { navigation?: PageNavigation & { setOptions?: (options: NativeStackNavigationOptions) => void } };
 
 function Separator() {
   return <View style={styles.separator} />;
 }
 
 /** Every logged answer and failure of the HTTP client, newest first. */
-export default class NetworkRecordsPage extends BasePage<Props> {
+export default class NetworkRecordsPage extends BasePage {
   // Taken once, when the screen is made: requests made while it is open do not show.
   private readonly records = newestFirst(HttpClient.getNetworkRecords());
-
-  didMount(): void {
-    this.props.navigation?.setOptions?.({ title: '网络日志' });
-  }
 
   private renderRecord = ({ item }: { item: NetworkRecord }) => (
     <Pressable

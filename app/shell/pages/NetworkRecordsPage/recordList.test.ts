@@ -1,13 +1,4 @@
-import type { NetworkRecordConfig } from '../../http/NetworkLog';
-import { newestFirst, recordPath } from './recordList';
-
-test.each<[string, NetworkRecordConfig | undefined, string]>([
-  ['the base address is taken off', { baseURL: 'http://host/', url: 'http://host/a/b?route=a' }, 'a/b?route=a'],
-  ['a relative path stays', { baseURL: '/', url: 'a/b?route=a' }, 'a/b?route=a'],
-  ['no request at all', undefined, ''],
-])('recordPath: %s', (_name, config, path) => {
-  expect(recordPath(config)).toBe(path);
-});
+import { newestFirst } from './recordList';
 
 test('newestFirst copies; the log keeps its order', () => {
   const log = [{ date: '1' }, { date: '2' }, { date: '3' }];

@@ -1,15 +1,12 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import { OutsideWebView } from '../../../components/html/OutsideWebView';
 import { Toast } from '../../overlay/Toast';
-import { OfficeWebView } from './OfficeWebView';
-import { officeAddress, officeHeaders, type OfficeService } from './officeViewers';
+import { OFFICE_FRAME_SANDBOX, officeAddress, officeHeaders, type OfficeService } from './officeViewers';
 
 type Props = Partial<WebViewProps> & {
-  navigation?: PageNavigation & { setOptions?: (options: NativeStackNavigationOptions) => void };
   /** No navigator sets these two: their defaults hold. */
   service?: OfficeService;
   mode?: string;
@@ -17,10 +14,6 @@ type Props = Partial<WebViewProps> & {
 
 /** An office document (`source`) shown through an online document viewer. */
 export default class OfficePreviewPage extends BasePage<Props> {
-  didMount(): void {
-    this.props.navigation?.setOptions?.({ title: '文档预览' });
-  }
-
   // Every draw of the page shows the address it loads.
   componentDidUpdate(): void {
     if (!this.loading) Toast.show(this.address());
@@ -32,12 +25,14 @@ export default class OfficePreviewPage extends BasePage<Props> {
 
   renderContent(): ReactNode {
     const { navigation: _navigation, route: _route, service = 'microsoft', mode = 'pc', ...webViewProps } = this.props;
+    const uri = this.address();
     return (
-      <OfficeWebView
+      <OutsideWebView
         testID="office-preview-page"
-        uri={this.address()}
-        headers={officeHeaders(service, mode)}
+        page={uri === '' ? null : { kind: 'address', uri, headers: officeHeaders(service, mode) }}
         webViewProps={webViewProps}
+        frameTitle="office-preview"
+        frameSandbox={OFFICE_FRAME_SANDBOX}
       />
     );
   }

@@ -1,4 +1,4 @@
-import { OFFICE_VIEWERS, officeAddress, officeHeaders, PC_USER_AGENT, viewerMayLoad, type OfficeService } from './officeViewers';
+import { OFFICE_VIEWERS, officeAddress, officeHeaders, PC_USER_AGENT, type OfficeService } from './officeViewers';
 
 const DOC = 'http://h.example/files/a.docx?x=1&y=2';
 
@@ -17,13 +17,4 @@ test.each<[OfficeService, string, Record<string, string> | undefined]>([
   ['google', 'pc', undefined],
 ])('officeHeaders(%s, %s)', (service, mode, headers) => {
   expect(officeHeaders(service, mode)).toEqual(headers);
-});
-
-test.each<[string, boolean]>([
-  ['https://view.officeapps.live.com/op/embed.aspx', true],
-  ['about:blank', true],
-  ['intent://open#Intent;end', false],
-  ['file:///sdcard/a.docx', false],
-])('viewerMayLoad(%s)', (url, allowed) => {
-  expect(viewerMayLoad(url)).toBe(allowed);
 });

@@ -1,4 +1,3 @@
-import { isWebAddress } from '../../../components/html/htmlRules';
 import { AppConfig } from '../../config';
 
 /** Online document viewers; each address ends with the query key that takes the document's address. */
@@ -22,7 +21,5 @@ export function officeHeaders(service: OfficeService, mode: string): Record<stri
   return service === 'microsoft' && mode === 'pc' ? { 'user-agent': PC_USER_AGENT } : undefined;
 }
 
-/** The viewer's pages browse the web, nothing else (no intent:, file: or javascript:). */
-export function viewerMayLoad(url: string): boolean {
-  return isWebAddress(url) || url === 'about:blank';
-}
+/** The browser build's frame: the viewer keeps its own origin and scripts, and may hand the document down. */
+export const OFFICE_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-downloads';

@@ -1,22 +1,18 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 
 import { AttachmentPreview } from '../../../components/attachments/AttachmentPreview';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { AutoHeightHtmlView } from '../../../components/html/AutoHeightHtmlView';
 import { Images } from '../../../resources/images/Images';
 import { loadPlainArticle, NO_CONTENT_TEXT } from './plainArticle';
-
-type Props = { navigation?: PageNavigation & { setOptions?: (options: NativeStackNavigationOptions) => void } };
 
 function ArticleLogo() {
   return <Image testID="article-logo" source={Images.ARTICLE_LOGO} style={styles.logo} />;
 }
 
 /** One plain article's body (an agreement, an explanation); `id` may also name an article type. */
-export default class PlainArticleDetailPage extends BasePage<Props, { content: string }> {
+export default class PlainArticleDetailPage extends BasePage<object, { content: string }> {
   state = { content: '' };
 
   // The id a retry loads: the route's, until a fallback has found the type's first article.
@@ -24,7 +20,7 @@ export default class PlainArticleDetailPage extends BasePage<Props, { content: s
 
   didMount(): void {
     // The logo whatever the article; an opener's `title` is not shown.
-    this.props.navigation?.setOptions?.({
+    this.setHeaderOptions({
       headerTitle: ArticleLogo,
       headerTintColor: this.getParam('titleTintColor', 'black'),
     });

@@ -1,11 +1,6 @@
 import { ApiPaths } from '../../api/ApiPaths';
+import type { ArticleRow } from '../../api/types';
 import { HttpClient } from '../../http/HttpClient';
-
-/** A row of the per-type article list, with the back end's snake-case keys. */
-export interface ArticleRow {
-  article_id: string;
-  article_name?: string;
-}
 
 /** The one field of an article record the plain pages read: the body as HTML. */
 export interface PlainArticle {

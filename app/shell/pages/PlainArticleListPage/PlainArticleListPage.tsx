@@ -1,27 +1,18 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { PagedList, type PagedListItemInfo } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../api/ApiPaths';
-
-type Props = { navigation?: PageNavigation & { setOptions?: (options: NativeStackNavigationOptions) => void } };
-
-/** A row of the per-type article list, with the back end's snake-case keys. */
-interface ArticleRow {
-  article_id: string;
-  article_name?: string;
-}
+import type { ArticleRow } from '../../api/types';
 
 const PAGE_SIZE = 20;
 
 /** The articles of one type as question lines; each opens in the plain article page. */
-export default class PlainArticleListPage extends BasePage<Props> {
+export default class PlainArticleListPage extends BasePage {
   didMount(): void {
-    this.props.navigation?.setOptions?.({ title: this.getParam('title', '') });
+    this.setHeaderOptions({ title: this.getParam('title', '') });
   }
 
   private renderRow = ({ item }: PagedListItemInfo<ArticleRow>) => (

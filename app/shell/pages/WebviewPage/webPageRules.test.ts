@@ -1,4 +1,5 @@
-import { frameSandbox, outsideNavigation, webPageAddress, webviewPage, type OutsidePage } from './webPageRules';
+import type { OutsidePage } from '../../../components/html/outsideRules';
+import { webPageAddress, webviewPage } from './webPageRules';
 
 test.each<[string, unknown, string | null]>([
   ['an https address as given', 'https://h.example/a?b=1&c=2', 'https://h.example/a?b=1&c=2'],
@@ -25,26 +26,4 @@ test.each<[string, unknown, unknown, unknown, OutsidePage | null]>([
   ['no type renders the markup', undefined, undefined, '<b>粗</b>', { kind: 'markup', html: '<b>粗</b>' }],
 ])('webviewPage: %s', (_name, type, url, html, page) => {
   expect(webviewPage(type, url, html)).toEqual(page);
-});
-
-const web: OutsidePage = { kind: 'address', uri: 'https://h.example/a' };
-const markup: OutsidePage = { kind: 'markup', html: '<p>x</p>' };
-
-test.each<[string, OutsidePage, string, boolean, string]>([
-  ['a web page follows its links', web, 'https://other.example/b', true, 'load'],
-  ['a web page never opens another scheme', web, 'intent://pay#Intent;end', true, 'block'],
-  ['a web page never loads files', web, 'file:///sdcard/a', true, 'block'],
-  ['markup loads its own document once', markup, 'about:blank', false, 'load'],
-  ['a link of the markup opens in the browser', markup, 'https://other.example/b', true, 'external'],
-  ['markup never goes elsewhere', markup, 'javascript:alert(1)', true, 'block'],
-])('outsideNavigation: %s', (_name, page, url, loaded, choice) => {
-  expect(outsideNavigation(page, url, loaded, true)).toBe(choice);
-});
-
-test.each<[string, OutsidePage, string]>([
-  ['markup runs no script', markup, 'allow-popups allow-popups-to-escape-sandbox'],
-  ['another site keeps its origin', web, 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin'],
-  ['a page of the app\'s own origin gets none', { kind: 'address', uri: 'http://app.example/x' }, 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'],
-])('frameSandbox: %s', (_name, page, sandbox) => {
-  expect(frameSandbox(page, 'http://app.example')).toBe(sandbox);
 });

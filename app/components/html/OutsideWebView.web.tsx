@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OutsideWebViewProps } from './OutsideWebView';
-import { frameSandbox, markupDocument } from './webPageRules';
+import { frameSandbox, markupDocument } from './outsideRules';
 
 /**
  * The browser build shows the page in a sandboxed frame inside the screen, so the app stays
  * around it with its header and back button. Request headers cannot be set on a frame.
  */
-export function OutsideWebView({ page, testID }: OutsideWebViewProps) {
+export function OutsideWebView({ page, frameTitle = 'web-page', frameSandbox: sandbox, testID }: OutsideWebViewProps) {
   return (
     <View testID={testID} style={styles.fill}>
       {page === null ? null : (
         <iframe
-          title="web-page"
-          sandbox={frameSandbox(page, window.location.origin)}
+          title={frameTitle}
+          sandbox={sandbox ?? frameSandbox(page, window.location.origin)}
           referrerPolicy="no-referrer"
           {...(page.kind === 'address' ? { src: page.uri } : { srcDoc: markupDocument(page.html) })}
           style={frameStyle}

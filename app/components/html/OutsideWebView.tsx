@@ -2,13 +2,17 @@ import { useRef } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { markupDocument, outsideNavigation, type OutsidePage } from './webPageRules';
+import { markupDocument, outsideNavigation, type OutsidePage } from './outsideRules';
 
 export interface OutsideWebViewProps {
   /** Nothing to show leaves an empty page. */
   page: OutsidePage | null;
   /** Further web-view properties of the host screen; they cannot lift the view's limits. */
   webViewProps?: Partial<WebViewProps>;
+  /** The browser build's frame title; "web-page" unless the host names it. */
+  frameTitle?: string;
+  /** The browser build's frame sandbox, for a host whose page needs other rights than `frameSandbox` gives. */
+  frameSandbox?: string;
   testID?: string;
 }
 
