@@ -24,7 +24,7 @@ module.exports = [
         'error',
         {
           patterns: [
-            { group: ['**/*Page', '**/*Page.tsx', '!**/BasePage', '!**/TabListPage'], message: 'Open other screens by route name, never import them.' },
+            { group: ['**/*Page', '**/*Page.tsx', '../*Page/**', '!**/BasePage', '!**/TabListPage', '!../BasePage/**', '!../TabListPage/**'], message: 'Open other screens by route name, never import them.' },
           ],
           paths: [
             { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput.' },

@@ -7,7 +7,7 @@ import { AppConfig } from '../../../shell/config';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Toast } from '../../../shell/overlay/Toast';
 import { settle, showPage } from '../../../../jest/screenHarness';
-import { REGISTRATION_PREFIX } from '../QRCodeSharePage/registrationLink';
+import { REGISTRATION_PREFIX } from '../../../shell/common/registrationLink';
 import QRCodeScannerPage from './QRCodeScannerPage';
 
 const INVITATION = `${REGISTRATION_PREFIX}XY8M3K`;

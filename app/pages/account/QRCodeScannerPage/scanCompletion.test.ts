@@ -3,7 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Toast } from '../../../shell/overlay/Toast';
-import { REGISTRATION_PREFIX } from '../QRCodeSharePage/registrationLink';
+import { REGISTRATION_PREFIX } from '../../../shell/common/registrationLink';
 import { CAMERA_RATIONALE } from './cameraPermission';
 import { completeInvitationScan, openInvitationScanner } from './scanCompletion';
 

@@ -3,7 +3,7 @@
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import type { RouteName, RouteParams } from '../../../shell/navigation/routes';
 import { Toast } from '../../../shell/overlay/Toast';
-import { invitationCodeOf } from '../QRCodeSharePage/registrationLink';
+import { invitationCodeOf } from '../../../shell/common/registrationLink';
 import { askScanPermission } from './cameraPermission';
 import { REFUSED_SCAN_TEXT } from './scanRules';
 

@@ -1,6 +1,6 @@
 // What a scanned text is, without React: an invitation for the opener, an outside web address
 // that may be opened once the user agrees, or something the app will not act on.
-import { invitationCodeOf, REGISTRATION_PREFIX } from '../QRCodeSharePage/registrationLink';
+import { invitationCodeOf, REGISTRATION_PREFIX } from '../../../shell/common/registrationLink';
 
 export type ScanDecision = { kind: 'invitation'; code: string } | { kind: 'link'; url: string } | { kind: 'refused' };
 

@@ -4,7 +4,7 @@ import { showPage } from '../../../../jest/screenHarness';
 import { Toast } from '../../../shell/overlay/Toast';
 import { sharePoster } from './posterShare';
 import QRCodeSharePage from './QRCodeSharePage';
-import { REGISTRATION_PREFIX } from './registrationLink';
+import { REGISTRATION_PREFIX } from '../../../shell/common/registrationLink';
 import type { ShareOutcome } from './shareOutcome';
 
 jest.mock('./posterShare', () => ({ sharePoster: jest.fn() }));

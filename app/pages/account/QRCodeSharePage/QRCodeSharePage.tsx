@@ -12,7 +12,7 @@ import { ScreenScale } from '../../../shell/common/ScreenScale';
 import { Theme } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { sharePoster } from './posterShare';
-import { registrationLink } from './registrationLink';
+import { registrationLink } from '../../../shell/common/registrationLink';
 import { shareOutcomeText } from './shareOutcome';
 
 interface State {

@@ -1,6 +1,6 @@
 // The registration link of the whole app: the poster encodes it, the scanner and the home tab
 // read the inviter's code back out of it.
-import { AppConfig } from '../../../shell/config';
+import { AppConfig } from '../config';
 
 /** Everything up to and including "i_code=", compared as one literal text. */
 export const REGISTRATION_PREFIX = `${AppConfig.webFrontUrl}#/register?i_code=`;

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../shell/config';
+import { AppConfig } from '../config';
 import { invitationCodeOf, REGISTRATION_PREFIX, registrationLink } from './registrationLink';
 
 const PREFIX = 'http://h5.test/tolvanecare/index.html#/register?i_code=';
