@@ -21,6 +21,7 @@ test.each<[string, unknown, unknown]>([
 test.each([
   ['checkCode=123456&mobilePhone=138', `checkCode=${MASK}&mobilePhone=138`],
   ['phone=1&checkCode=1&newPhone=2&newCode=2', `phone=1&checkCode=${MASK}&newPhone=2&newCode=${MASK}`],
+  ['qqOpenId=q1&accessToken=secret', `qqOpenId=q1&accessToken=${MASK}`],
   ['mobilePhone=138&terminalName=app', 'mobilePhone=138&terminalName=app'],
   ['', ''],
 ])('maskFormBody(%p)', (input, expected) => {

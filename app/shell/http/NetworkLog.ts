@@ -2,9 +2,10 @@ import type { AxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 
 // The log is readable in the app (network log pages) and copyable, so secrets are masked
-// before a record is stored: the token wherever it appears, and the SMS codes of a form body.
+// before a record is stored: the token wherever it appears, and the SMS codes and QQ's access
+// token of a form body.
 export const MASK = '******';
-const SECRET_FORM_FIELDS: ReadonlySet<string> = new Set(['checkCode', 'newCode']);
+const SECRET_FORM_FIELDS: ReadonlySet<string> = new Set(['checkCode', 'newCode', 'accessToken']);
 
 export interface NetworkRecordConfig {
   method?: string;
@@ -49,7 +50,7 @@ export function maskTokens(value: unknown): unknown {
   return masked;
 }
 
-/** The form text with the values of the SMS-code fields masked; everything else untouched. */
+/** The form text with the values of the secret fields masked; everything else untouched. */
 export function maskFormBody(text: string): string {
   if (text === '') return text;
   return text
