@@ -1,10 +1,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { ApiPaths } from '../app/shell/api/ApiPaths';
-import { expect, test, type Backend } from './fixtures';
+import { expect, test } from './fixtures';
+import { postedTo, readJournal } from './journal';
 import { signInAs } from './session';
-
-type JournalEntry = { method: string; path: string; query: Record<string, string>; body: Record<string, string> | null };
 
 const LEARNER = '13800000001';
 const AGREEMENT_ID = 'article-FDFA9E4EA7EDE705';
@@ -17,14 +16,6 @@ const open = (page: Page, route: string, params: Record<string, unknown>) =>
 
 /** The article body's sandboxed frame. */
 const body = (page: Page): FrameLocator => page.frameLocator('iframe[title="html-view"]');
-
-async function journal(backend: Backend): Promise<JournalEntry[]> {
-  const { entries } = await backend.control<{ entries: JournalEntry[] }>('GET', 'journal');
-  return entries;
-}
-
-const postsTo = async (backend: Backend, key: keyof typeof ApiPaths) =>
-  (await journal(backend)).filter((entry) => entry.path === `/${ApiPaths[key].split('?')[0]}`).map((entry) => entry.body);
 
 /** What the body's own script would post: the address of an attachment. */
 async function postFromBody(page: Page, message: string): Promise<void> {
@@ -42,8 +33,8 @@ test('the agreement link of the registration opens the agreement through its typ
 
   await expect(body(page).getByText('“同意《注册用户协议》”', { exact: false })).toBeVisible();
   await expect(page.getByTestId('article-logo')).toBeVisible();
-  expect(await postsTo(backend, 'ARTICLE_DETAIL_API')).toEqual([{ articleId: AGREEMENT_ID }, { articleId: AGREEMENT_ARTICLE_ID }]);
-  expect(await postsTo(backend, 'ARTICLE_LIST_API')).toEqual([{ typeId: AGREEMENT_ID }]);
+  expect(await postedTo(backend, 'ARTICLE_DETAIL_API')).toEqual([{ articleId: AGREEMENT_ID }, { articleId: AGREEMENT_ARTICLE_ID }]);
+  expect(await postedTo(backend, 'ARTICLE_LIST_API')).toEqual([{ typeId: AGREEMENT_ID }]);
 });
 
 test.describe('a body with a script and an onerror handler', () => {
@@ -55,9 +46,9 @@ test.describe('a body with a script and an onerror handler', () => {
     await expect(body(page).getByText('含脚本的正文')).toBeVisible();
     await expect(body(page).getByText(/说明脚本被执行了/)).toBeVisible();
     // Give a picture's failure handler time to fire, had it been kept.
-    await expect.poll(async () => (await journal(backend)).some((entry) => entry.path === '/files/demo/missing.png')).toBe(true);
+    await expect.poll(async () => (await readJournal(backend)).some((entry) => entry.path === '/files/demo/missing.png')).toBe(true);
     await page.waitForTimeout(500);
-    expect((await journal(backend)).filter((entry) => entry.path.startsWith('/__probe/'))).toEqual([]);
+    expect((await readJournal(backend)).filter((entry) => entry.path.startsWith('/__probe/'))).toEqual([]);
   });
 });
 
@@ -91,7 +82,7 @@ test.describe('attachments named by an article body', () => {
     const download = page.waitForEvent('download');
     await postFromBody(page, address);
     await expect(progress).toBeVisible();
-    expect((await journal(backend)).filter((entry) => entry.path === '/files/demo/slow.pdf')).toHaveLength(2);
+    expect((await readJournal(backend)).filter((entry) => entry.path === '/files/demo/slow.pdf')).toHaveLength(2);
     expect((await download).suggestedFilename()).toBe('slow.pdf');
     await expect(page.getByTestId('attachment-download')).toHaveCount(0);
   });
@@ -115,7 +106,7 @@ test.describe('attachments named by an article body', () => {
     await postFromBody(page, 'javascript:fetch("/__probe/message")');
     await page.waitForTimeout(300);
     await expect(page.getByTestId('attachment-download')).toHaveCount(0);
-    expect((await journal(backend)).filter((entry) => entry.path.startsWith('/__probe/'))).toEqual([]);
+    expect((await readJournal(backend)).filter((entry) => entry.path.startsWith('/__probe/'))).toEqual([]);
   });
 });
 
@@ -147,7 +138,7 @@ test.describe('the network log', () => {
 
     await openLog(page);
     // Every request the app made (they carry the channel), newest first.
-    const sent = (await journal(backend)).filter((entry) => entry.query.channelId !== undefined).map((entry) => entry.path);
+    const sent = (await readJournal(backend)).filter((entry) => entry.query.channelId !== undefined).map((entry) => entry.path);
     const listed = (await records(page).allTextContents()).map((text) => `/${text.split('?')[0]}`);
     expect(listed).toEqual(sent.reverse());
     expect(listed[0]).toBe(`/${ApiPaths.ARTICLE_DETAIL_API.split('?')[0]}`);

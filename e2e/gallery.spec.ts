@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, storeToken, test, type Backend } from './fixtures';
-
-type JournalEntry = { path: string; query: Record<string, string>; body: Record<string, string> };
+import { postedTo } from './journal';
 
 async function noticePages(backend: Backend): Promise<string[]> {
-  const { entries } = await backend.control<{ entries: JournalEntry[] }>('GET', 'journal');
-  return entries.filter((entry) => entry.path.endsWith('/queryUserNoticeList')).map((entry) => String(entry.body.page));
+  return (await postedTo(backend, 'QUERY_NOTICE_LIST_API')).map((body) => String(body?.page));
 }
 
 async function openGallery(page: Page, params: object = { limit: 10 }): Promise<void> {

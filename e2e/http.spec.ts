@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, storeToken, test } from './fixtures';
-
-type JournalEntry = { path: string; query: Record<string, string> };
+import { readJournal } from './journal';
 
 async function openGallery(page: Page): Promise<void> {
   await storeToken(page, 'stored-token');
@@ -16,8 +15,7 @@ test.beforeEach(async ({ backend }) => {
 test('a request carries the channel and the stored token in its query', async ({ page, backend }) => {
   await openGallery(page);
   await expect(page.getByTestId('gallery-list').getByText(/^1\. /)).toBeVisible();
-  const { entries } = await backend.control<{ entries: JournalEntry[] }>('GET', 'journal');
-  const notices = entries.find((entry) => entry.path.endsWith('/queryUserNoticeList'));
+  const notices = (await readJournal(backend)).find((entry) => entry.path.endsWith('/queryUserNoticeList'));
   expect(notices?.query).toMatchObject({ channelId: '1', channelCode: 'tolvane', token: '***' });
 });
 

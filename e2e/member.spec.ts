@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { ApiPaths } from '../app/shell/api/ApiPaths';
-import { expect, storeToken, test, type Backend } from './fixtures';
+import { expect, storeToken, test } from './fixtures';
+import { postedTo } from './journal';
 import { signInAs } from './session';
 
 const LEARNER = '13800000001';
 const TEACHER_PARTNER = '13800000002';
-
-type JournalEntry = { path: string; body: Record<string, string> };
-
-async function posted(backend: Backend, key: keyof typeof ApiPaths): Promise<Record<string, string>[]> {
-  const path = `/${ApiPaths[key].split('?')[0]}`;
-  const { entries } = await backend.control<{ entries: JournalEntry[] }>('GET', 'journal');
-  return entries.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
 
 async function openMemberTab(page: Page): Promise<void> {
   await page.goto('/');
@@ -32,7 +24,7 @@ test('an expired token shows "请先登录", opens the sign-in once, and the tab
   await expect(page.getByText('请先登录', { exact: true })).toBeVisible();
   const signIn = page.getByTestId('login-page');
   await expect(signIn).toHaveCount(1);
-  expect(await posted(backend, 'QUERY_INFO_BY_TOKEN')).toHaveLength(1);
+  expect(await postedTo(backend, 'QUERY_INFO_BY_TOKEN')).toHaveLength(1);
 
   await signIn.getByPlaceholder('请输入手机号').fill(LEARNER);
   await signIn.getByRole('button', { name: '发送验证码' }).click();
@@ -72,14 +64,14 @@ test('the nickname: left unchanged sends nothing; a new one shows "修改成功"
   await expect(page.getByText('修改昵称', { exact: true }).first()).toBeVisible();
   await page.getByRole('button', { name: '保存' }).click();
   await expect(input).toHaveCount(0);
-  expect(await posted(backend, 'MODIFY_USER_INFO_API')).toEqual([]);
+  expect(await postedTo(backend, 'MODIFY_USER_INFO_API')).toEqual([]);
 
   await nickname.click();
   await input.fill('雨妈');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
   await expect(nickname).toHaveText('雨妈');
-  expect(await posted(backend, 'MODIFY_USER_INFO_API')).toEqual([{ userName: '雨妈', userId: 'u1001' }]);
+  expect(await postedTo(backend, 'MODIFY_USER_INFO_API')).toEqual([{ userName: '雨妈', userId: 'u1001' }]);
 });
 
 test('an entry opens its screen; "Vela聊" opens the chat bridge and stays on the tab', async ({ page, backend }) => {

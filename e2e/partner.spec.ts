@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { ApiPaths } from '../app/shell/api/ApiPaths';
 import { expect, test, type Backend } from './fixtures';
+import { postedTo } from './journal';
 import { signInAs } from './session';
 
 const PARTNER = '13800000002';
 const LEARNER = '13800000001';
-
-interface Journal {
-  entries: { path: string; body: unknown }[];
-}
-
-/** The bodies the app posted to an endpoint, oldest first. */
-async function postsTo(backend: Backend, key: keyof typeof ApiPaths): Promise<unknown[]> {
-  const path = `/${ApiPaths[key].split('?')[0]}`;
-  const { entries } = await backend.control<Journal>('GET', 'journal');
-  return entries.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
 
 async function openAs(page: Page, backend: Backend, phone: string, route: string): Promise<void> {
   await signInAs(page, backend, phone);
@@ -43,7 +32,7 @@ test('customers: a taken number shows the server\'s reason; a good one is saved 
   await page.getByPlaceholder('请输入手机号').fill('13900000011');
   await submit.click();
   await expect(page.getByText('该手机号已被录入为潜在客户')).toBeVisible();
-  expect(await postsTo(backend, 'ADD_PARTER_CUSTOMER_API')).toEqual([]);
+  expect(await postedTo(backend, 'ADD_PARTER_CUSTOMER_API')).toEqual([]);
 
   await page.getByPlaceholder('请输入手机号').fill('13900000088');
   await submit.click();
@@ -99,12 +88,12 @@ test('orders: no type, no amount and a bad amount are refused before sending; a 
   await page.getByPlaceholder('请输入收款金额').fill('12.5元');
   await submit.click();
   await expect(page.getByText(/请输入正确的收款金额/)).toBeVisible();
-  expect(await postsTo(backend, 'ADD_PARTER_ORDER_API')).toEqual([]);
+  expect(await postedTo(backend, 'ADD_PARTER_ORDER_API')).toEqual([]);
 
   await page.getByPlaceholder('请输入收款金额').fill('12.5');
   await submit.click();
   await expect(page.getByText('周一')).toBeVisible();
-  expect(await postsTo(backend, 'ADD_PARTER_ORDER_API')).toEqual([
+  expect(await postedTo(backend, 'ADD_PARTER_ORDER_API')).toEqual([
     expect.objectContaining({ userName: '周一', mobilePhone: '13700000099', typeName: '英语启蒙', money: '12.5', photo: '' }),
   ]);
 
@@ -130,7 +119,7 @@ test('orders: a picture is uploaded as soon as it is picked and sent with the or
   await expect(page.getByTestId('strip-image-0')).toBeVisible();
 
   await page.getByRole('button', { name: '提交' }).click();
-  await expect.poll(() => postsTo(backend, 'ADD_PARTER_ORDER_API')).toEqual([expect.objectContaining({ photo: expect.stringMatching(/^https?:\/\/\S+$/) })]);
+  await expect.poll(() => postedTo(backend, 'ADD_PARTER_ORDER_API')).toEqual([expect.objectContaining({ photo: expect.stringMatching(/^https?:\/\/\S+$/) })]);
 });
 
 test('ranking: the top three on the podium, the list from rank 4', async ({ page, backend }) => {
@@ -157,7 +146,7 @@ test('deposit: "申请退款" asks first; a second application is refused', asyn
   await expect(refund).toBeDisabled();
   await page.getByTestId('confirm-dialog-cancel').click();
   await expect(refund).toBeEnabled();
-  expect(await postsTo(backend, 'APPLY_REFUND_API')).toEqual([]);
+  expect(await postedTo(backend, 'APPLY_REFUND_API')).toEqual([]);
 
   await refund.click();
   await page.getByTestId('confirm-dialog-confirm').click();
@@ -166,7 +155,7 @@ test('deposit: "申请退款" asks first; a second application is refused', asyn
   await refund.click();
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(page.getByText('您已提交过退款申请，请耐心等待审核')).toBeVisible();
-  expect(await postsTo(backend, 'APPLY_REFUND_API')).toHaveLength(2);
+  expect(await postedTo(backend, 'APPLY_REFUND_API')).toHaveLength(2);
 });
 
 test('customer service: "联系客服" hands "tel:" and the number to the dialler', async ({ page, backend }) => {

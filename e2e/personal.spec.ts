@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ApiPaths } from '../app/shell/api/ApiPaths';
 import { expect, test, type Backend } from './fixtures';
+import { postedTo } from './journal';
 import { signInAs } from './session';
 
 const LEARNER = '13800000001';
@@ -47,12 +48,6 @@ const row = (page: Page, title: string) => page.getByRole('button', { name: titl
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const signInStack = (page: Page) => page.getByTestId('login-page');
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
-
-async function journalBodies(backend: Backend, path: string): Promise<Record<string, string>[]> {
-  const { entries } = await backend.control<{ entries: { path: string; body: Record<string, string> }[] }>('GET', 'journal');
-  const bare = `/${path.split('?')[0]}`;
-  return entries.filter((entry) => entry.path === bare).map((entry) => entry.body);
-}
 
 test('the nickname is edited and shown after "修改成功"', async ({ page, backend }) => {
   await signInFresh(page, backend);
@@ -137,7 +132,7 @@ test.describe('sign-out', () => {
 
       await expect(signInStack(page)).toBeVisible();
       expect(await stored(page, 'TOKEN')).toBeNull();
-      await expect.poll(() => journalBodies(backend, ApiPaths.LOGOUT_API)).toHaveLength(1);
+      await expect.poll(() => postedTo(backend, 'LOGOUT_API')).toHaveLength(1);
       // The server never heard the sign-out: the token still works there, the phone forgot it.
       expect((await post(backend, ApiPaths.QUERY_INFO_BY_TOKEN, {}, token)).success).toBe(true);
     });
@@ -183,7 +178,7 @@ test('feedback is sent with "提交成功"', async ({ page, backend }) => {
 
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(page.getByPlaceholder('我来说几句')).toHaveCount(0);
-  expect(await journalBodies(backend, ApiPaths.ADD_FEEDBACK_API)).toContainEqual({ adviceFeedbackContent: '希望增加更多绘本课程' });
+  expect(await postedTo(backend, 'ADD_FEEDBACK_API')).toContainEqual({ adviceFeedbackContent: '希望增加更多绘本课程' });
 });
 
 test('labels toggled and saved survive a reload', async ({ page, backend }) => {

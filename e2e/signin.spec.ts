@@ -3,9 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { ApiPaths } from '../app/shell/api/ApiPaths';
 import type { FakeBridgeOptions } from '../app/shell/native/devFakes';
 import { expect, test, type Backend } from './fixtures';
+import { postedTo } from './journal';
 import { postAs, signInAs, signInThroughApi } from './session';
-
-type JournalEntry = { path: string; body: Record<string, string> };
 
 const LEARNER = '13800000001';
 const LEARNER_CODE = 'XY8M3K';
@@ -15,12 +14,6 @@ async function smsCode(backend: Backend, phone: string): Promise<string> {
   const { code } = await backend.control<{ code: string | null }>('GET', `sms?phone=${phone}`);
   if (!code) throw new Error(`no code for ${phone}`);
   return code;
-}
-
-async function posted(backend: Backend, key: keyof typeof ApiPaths): Promise<Record<string, string>[]> {
-  const path = `/${ApiPaths[key].split('?')[0]}`;
-  const { entries } = await backend.control<{ entries: JournalEntry[] }>('GET', 'journal');
-  return entries.filter((entry) => entry.path === path).map((entry) => entry.body);
 }
 
 async function fansOf(backend: Backend, phone: string): Promise<number> {
@@ -80,7 +73,7 @@ test('a wrong code keeps the screen; the right one signs in, reaches the tabs an
   await expect(page.getByText('登录成功', { exact: true })).toBeVisible();
   await expect(tabs(page)).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
-  const logins = await posted(backend, 'LOGIN_API');
+  const logins = await postedTo(backend, 'LOGIN_API');
   expect(logins.at(-1)).toEqual({ checkCode: code, mobilePhone: LEARNER, openId: '', unionId: '', qqOpenId: '', headPortrait: '', nickName: '' });
 
   await page.reload();
@@ -101,7 +94,7 @@ test('registration needs the agreement, then signs in with an invitation code an
   await form.getByRole('checkbox').click();
   await form.getByRole('button', { name: '注册', exact: true }).click();
   await expect(page.getByText('请先同意《注册用户协议》', { exact: true })).toBeVisible();
-  expect(await posted(backend, 'LOGIN_API')).toHaveLength(1); // the inviter's, above
+  expect(await postedTo(backend, 'LOGIN_API')).toHaveLength(1); // the inviter's, above
 
   await form.getByRole('checkbox').click();
   await form.getByRole('button', { name: '注册', exact: true }).click();
@@ -109,7 +102,7 @@ test('registration needs the agreement, then signs in with an invitation code an
   await expect(tabs(page)).toBeVisible();
   await expect(page.getByTestId('register-page')).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
-  expect((await posted(backend, 'LOGIN_API')).at(-1)).toMatchObject({ mobilePhone: NEWCOMER, i_code: LEARNER_CODE });
+  expect((await postedTo(backend, 'LOGIN_API')).at(-1)).toMatchObject({ mobilePhone: NEWCOMER, i_code: LEARNER_CODE });
   expect(await fansOf(backend, LEARNER)).toBe(fansBefore + 1);
 });
 
@@ -159,14 +152,14 @@ test.describe('with the phone services of a test build', () => {
     await expect(page.getByRole('button', { name: '绑定手机号' })).toBeVisible();
     await expect(page.getByText('注册', { exact: true })).toHaveCount(0);
     await expect(page.getByText('微信登录')).toHaveCount(0);
-    expect(await posted(backend, 'WECHAT_LOGIN_API')).toEqual([{ code: 'e2e7', registrationId: 'push-e2e' }]);
+    expect(await postedTo(backend, 'WECHAT_LOGIN_API')).toEqual([{ code: 'e2e7', registrationId: 'push-e2e' }]);
 
     await sendCode(page, LEARNER);
     await page.getByPlaceholder('请输入验证码').fill(await smsCode(backend, LEARNER));
     await page.getByRole('button', { name: '绑定手机号' }).click();
     await expect(page.getByText('登录成功', { exact: true })).toBeVisible();
     await expect(tabs(page)).toBeVisible();
-    expect((await posted(backend, 'LOGIN_API')).at(-1)).toMatchObject({
+    expect((await postedTo(backend, 'LOGIN_API')).at(-1)).toMatchObject({
       mobilePhone: LEARNER,
       openId: 'wx-e2e7',
       qqOpenId: 'wx-e2e7',
