@@ -1,12 +1,13 @@
 // Start-up and bundle-size figures of the web build beside a blank Expo app built here.
 // A measurement, never a test: it prints a table and exits 0.
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
+import { startTestBackend } from '../e2e/testBackend';
 import { extraBenches, type BenchRow } from './extras';
 
 const root = path.resolve(__dirname, '..');
@@ -53,27 +54,6 @@ function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
     const address = server.address();
     resolve({ server, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
   }));
-}
-
-/** The local back end with the development build and its test-only routes, for the extra rows. */
-async function startBackend(): Promise<{ url: string; stop: () => void }> {
-  const port = 18000 + Math.floor(Math.random() * 1000);
-  const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), TEST_CONTROLS: '1', DIST_DIR: path.join(root, 'dist-e2e') },
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return { url, stop: () => child.kill() };
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error('the local back end did not start');
 }
 
 function median(values: number[]): number {
@@ -125,7 +105,7 @@ async function main(): Promise<void> {
   run('npm run export:web', root);
   run('npm run export:android', root);
   run('npm run export:e2e', root);
-  const backend = await startBackend();
+  const backend = await startTestBackend('dist-e2e');
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const app = await serveStatic(path.join(root, 'dist'));
@@ -144,7 +124,7 @@ async function main(): Promise<void> {
     const appAndroid = filesUnder(path.join(root, 'dist-android'), /\.hbc$/);
     const blankAndroid = filesUnder(path.join(blankDir, 'dist-android'), /\.hbc$/);
     rows.push(['Android bundle', kb(appAndroid), kb(blankAndroid), `${(appAndroid / blankAndroid).toFixed(2)}×`]);
-    rows.push(...(await extraBenches(browser, backend.url)));
+    rows.push(...(await extraBenches(browser, backend.baseURL)));
   } finally {
     backend.stop();
     await browser.close();
