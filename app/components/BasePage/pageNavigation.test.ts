@@ -1,8 +1,8 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
-import { NavigationService } from '../../shell/navigation/NavigationService';
+import { NavigationService, nestedParams } from '../../shell/navigation/NavigationService';
 import { APP_STACK_ROUTES, TAB_ROUTES, type RouteName } from '../../shell/navigation/routes';
-import { moveToRoute, nestedParams, type PageMove, type PageNavigation } from './pageNavigation';
+import { moveToRoute, type PageMove, type PageNavigation } from './pageNavigation';
 
 type Level = 'root' | 'modal' | 'main' | 'tabs';
 

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { NavigationService } from '../../shell/navigation/NavigationService';
+import { NavigationService, nestedParams, type NestedParams } from '../../shell/navigation/NavigationService';
 import { pathOfRoute, type RouteName, type RouteParams } from '../../shell/navigation/routes';
 
 /** What a screen needs of React Navigation's `navigation` prop. */
@@ -16,19 +16,6 @@ export interface PageNavigation {
 }
 
 export type PageMove = 'push' | 'navigate' | 'replace';
-
-type NestedParams = RouteParams | { screen: string; params?: NestedParams; pop?: true };
-
-/**
- * React Navigation's nested `{screen, params}` form for the rest of a route's path. With `pop`,
- * every nested stack returns to an open screen of that name instead of stacking a copy.
- */
-export function nestedParams(path: readonly string[], params: RouteParams | undefined, pop: boolean): NestedParams | undefined {
-  const [screen, ...rest] = path;
-  if (screen === undefined) return params;
-  const inner = nestedParams(rest, params, pop);
-  return pop ? { screen, params: inner, pop: true } : { screen, params: inner };
-}
 
 function actionFor(move: PageMove, isStack: boolean, name: string, params: NestedParams | undefined): NavigationAction {
   // Tabs and drawers cannot push or replace: they switch.

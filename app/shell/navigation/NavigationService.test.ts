@@ -16,7 +16,7 @@ describe('NavigationService', () => {
     expect(() => NavigationService.pop()).not.toThrow();
   });
 
-  test('a bare tab name reaches the tab inside App → AppStack → MainPage', () => {
+  test('a bare tab name reaches the tab inside App → AppStack → MainPage, returning to open routes', () => {
     const nav = fakeNavigator('App');
     NavigationService.setTopLevelNavigator(nav);
     NavigationService.navigate('MinePage', { a: 1 });
@@ -25,7 +25,12 @@ describe('NavigationService', () => {
         type: 'NAVIGATE',
         payload: expect.objectContaining({
           name: 'App',
-          params: { screen: 'AppStack', params: { screen: 'MainPage', params: { screen: 'MinePage', params: { a: 1 } } } },
+          pop: true,
+          params: {
+            screen: 'AppStack',
+            pop: true,
+            params: { screen: 'MainPage', pop: true, params: { screen: 'MinePage', pop: true, params: { a: 1 } } },
+          },
         }),
       }),
     );

@@ -4,16 +4,20 @@ import { pathOfRoute, type RouteName, type RouteParams } from './routes';
 
 type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'getRootState' | 'isReady'>;
 
-type NestedParams = { screen: string; params?: NestedParams | RouteParams };
+export type NestedParams = RouteParams | { screen: string; params?: NestedParams; pop?: true };
+
+/**
+ * React Navigation's nested `{screen, params}` form for the rest of a route's path. With `pop`,
+ * every nested stack returns to an open screen of that name instead of stacking a copy.
+ */
+export function nestedParams(path: readonly string[], params: RouteParams | undefined, pop: boolean): NestedParams | undefined {
+  const [screen, ...rest] = path;
+  if (screen === undefined) return params;
+  const inner = nestedParams(rest, params, pop);
+  return pop ? { screen, params: inner, pop: true } : { screen, params: inner };
+}
 
 let navigator: TopLevelNavigator | null = null;
-
-/** Turns a path below the root into React Navigation's nested `{screen, params}` form. */
-export function nestParams(path: readonly string[], params?: RouteParams): NestedParams | RouteParams | undefined {
-  if (path.length === 0) return params;
-  const [screen, ...rest] = path as [string, ...string[]];
-  return { screen, params: nestParams(rest, params) };
-}
 
 function currentRootRoute(): string | undefined {
   const state = navigator?.getRootState();
@@ -26,19 +30,20 @@ function setTopLevelNavigator(ref: TopLevelNavigator | null): void {
 }
 
 /**
- * Navigate by bare route name. The root is a switch: moving to another of its children
- * replaces the whole tree, so the left child unmounts and back cannot return to it.
+ * Navigate by bare route name, returning to an open route of that name as `navigatePage` does.
+ * The root is a switch: moving to another of its children replaces the whole tree, so the left
+ * child unmounts and back cannot return to it.
  */
 function navigate(routeName: RouteName, params?: RouteParams): void {
   if (!navigator || !navigator.isReady()) return;
   const [root, ...below] = pathOfRoute(routeName) as [string, ...string[]];
-  const nested = nestParams(below, params);
+  const nested = nestedParams(below, params, true);
   if (currentRootRoute() !== root) {
     navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: root, params: nested }] }));
     return;
   }
   if (below.length === 0) return;
-  navigator.dispatch(CommonActions.navigate({ name: root, params: nested }));
+  navigator.dispatch(CommonActions.navigate(root, nested, { pop: true }));
 }
 
 function pop(): void {
