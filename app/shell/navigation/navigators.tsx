@@ -13,6 +13,7 @@ import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
 import { contentScreens } from './screens/content';
 import { devScreens } from './screens/dev';
+import { homeScreens } from './screens/home';
 import { memberScreens } from './screens/member';
 import { partnerScreens } from './screens/partner';
 import { personalScreens } from './screens/personal';
@@ -37,6 +38,7 @@ const SCREENS: ScreenTable = {
   ...contentScreens,
   ...signInScreens,
   ...memberScreens,
+  ...homeScreens,
   ...personalScreens,
   ...rewardsScreens,
   ...partnerScreens,

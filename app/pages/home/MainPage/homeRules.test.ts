@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { AdItem, MemberLabel } from '../../../shell/api/types';
-import { adActionOf, daysSince, followedLabelData, labelSections, menuEntries, openCoursesShown, type AdAction } from './homeRules';
+import type { AdItem } from '../../../shell/api/types';
+import { adActionOf, daysSince, openCoursesShown, type AdAction } from './homeRules';
 
 const NOW = dayjs('2024-06-10 12:00:00');
 
@@ -38,35 +38,6 @@ describe('adActionOf', () => {
   ])('%s', (_name, ad, action) => {
     expect(adActionOf(ad)).toEqual(action);
   });
-});
-
-const LABELS: MemberLabel[] = [
-  { lableId: 'a', lableName: '早教启蒙', isChoose: 0 },
-  { lableId: 'b', lableName: '亲子阅读', isChoose: 1 },
-  { lableId: 'c', lableName: '科学育儿', isChoose: '1' },
-  { lableId: 'd', lableName: '辅食营养', isChoose: 2 },
-  { lableId: 'e', lableName: '睡眠训练' },
-  { lableId: 7, lableName: '英语启蒙', isChoose: 0 },
-];
-
-test('label sections keep list order and show other states in neither', () => {
-  const { followed, offered } = labelSections(LABELS);
-  expect(followed.map((l) => l.lableId)).toEqual(['b', 'c']);
-  expect(offered.map((l) => l.lableId)).toEqual(['a', 7]);
-});
-
-test.each<[string, MemberLabel[], string]>([
-  ['the followed ids in list order', LABELS, '[{"lableId":"b"},{"lableId":"c"}]'],
-  ['none followed', [{ lableId: 'a', isChoose: 0 }], '[]'],
-])('followedLabelData: %s', (_name, labels, text) => {
-  expect(followedLabelData(labels)).toBe(text);
-});
-
-test.each<[boolean, string[]]>([
-  [true, ['课表', 'Vela+悦读', 'Vela聊', '公开课', '更多']],
-  [false, ['课表', 'Vela+悦读', 'Vela聊', '直播', '公开课', '更多']],
-])('review %p: the menu reads %j', (review, texts) => {
-  expect(menuEntries(review).map((e) => e.text)).toEqual(texts);
 });
 
 test.each<[number, number, boolean]>([

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { AdTypes, type AdItem, type MemberLabel } from '../../../shell/api/types';
+import { AdTypes, type AdItem } from '../../../shell/api/types';
 import type { RouteName } from '../../../shell/navigation/routes';
 
 dayjs.extend(customParseFormat);
@@ -48,41 +48,6 @@ export function adActionOf(ad: AdItem | undefined): AdAction | null {
     default:
       return null;
   }
-}
-
-const isFollowed = (label: MemberLabel) => label.isChoose === 1 || label.isChoose === '1';
-const isOffered = (label: MemberLabel) => label.isChoose === 0 || label.isChoose === '0';
-
-/** "我的关注" and "为您推荐", each in list order; a label of another state shows in neither. */
-export function labelSections(labels: readonly MemberLabel[]): { followed: MemberLabel[]; offered: MemberLabel[] } {
-  return { followed: labels.filter(isFollowed), offered: labels.filter(isOffered) };
-}
-
-/** `memberLableData`: the followed labels' ids in list order, as compact JSON ("[]" for none). */
-export function followedLabelData(labels: readonly MemberLabel[]): string {
-  return JSON.stringify(labels.filter(isFollowed).map(({ lableId }) => ({ lableId })));
-}
-
-/** The number of menu entries on one line. */
-export const MENU_COLUMNS = 5;
-
-export interface MenuEntry {
-  text: string;
-  key: 'table' | 'reading' | 'chat' | 'live' | 'publicCourse' | 'more';
-}
-
-const MENU: readonly MenuEntry[] = [
-  { text: '课表', key: 'table' },
-  { text: 'Vela+悦读', key: 'reading' },
-  { text: 'Vela聊', key: 'chat' },
-  { text: '直播', key: 'live' },
-  { text: '公开课', key: 'publicCourse' },
-  { text: '更多', key: 'more' },
-];
-
-/** The menu in its order; the live entry is left out while the app is under review. */
-export function menuEntries(review: boolean): MenuEntry[] {
-  return MENU.filter((entry) => !(review && entry.key === 'live'));
 }
 
 /** Open courses shown: the first three; "更多" only when there are more. */
