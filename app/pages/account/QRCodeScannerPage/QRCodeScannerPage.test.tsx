@@ -35,7 +35,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('QRCodeScannerPage', () => {
   test('a transparent header with a white back arrow', async () => {
     const { options } = await open();
-    expect(options).toEqual([expect.objectContaining({ headerTransparent: true, headerTintColor: '#fff' })]);
+    expect(options).toEqual([expect.objectContaining({ headerTransparent: true, headerTintColor: '#FFFFFF' })]);
     expect(screen.getByTestId('scan-frame')).toBeTruthy();
   });
 
