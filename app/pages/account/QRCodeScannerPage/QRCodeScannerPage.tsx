@@ -20,7 +20,7 @@ interface State {
 
 type Completion = (text: string) => void;
 
-/** Reads one QR code: an invitation goes back to the opener, a web address opens outside once agreed to. */
+/** Reads one QR code: an invitation or a text without a link goes back to the opener, a web address opens outside once agreed to. */
 export default class QRCodeScannerPage extends BasePage<object, State> {
   state: State = { camera: 'checking' };
 
@@ -69,7 +69,7 @@ export default class QRCodeScannerPage extends BasePage<object, State> {
     const decision = classifyScan(text);
     const completion = this.completion();
     this.pop();
-    if (decision.kind === 'invitation') completion?.(text);
+    if (decision.kind === 'invitation' || decision.kind === 'plain') completion?.(text);
     else if (decision.kind === 'link') void openOutsideLink(decision.url);
     else Toast.show(REFUSED_SCAN_TEXT);
   };
