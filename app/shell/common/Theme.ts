@@ -1,5 +1,3 @@
-import type { TextStyle } from 'react-native';
-
 // The app's palette and text sizes: screens and widgets name a colour here instead of writing it.
 export const Palette = {
   primary: '#28B28B',
@@ -47,6 +45,8 @@ export const Palette = {
   scanFrame: '#C0C0C0',
   scanCorner: '#65E102',
   overlay: 'rgba(0,0,0,0.5)',
+  /** The action popover's dark ground. */
+  popover: 'rgba(0,0,0,0.8)',
 } as const;
 
 export const FontSizes = {
@@ -60,16 +60,5 @@ export const FontSizes = {
   headerTitle: 17,
   heading: 18,
 } as const;
-
-/** Named text styles that screens spread under their own. */
-export const TextStyles = {
-  T1Style: { fontSize: 19, color: Palette.text, fontWeight: 'bold' },
-  T3Style: { fontSize: FontSizes.subtitle, color: Palette.text, fontWeight: 'bold' },
-  T5Style: { fontSize: FontSizes.small, color: Palette.textMuted, fontWeight: '400' },
-  itemTitleStyle: { fontSize: FontSizes.small, color: Palette.text, fontWeight: '500' },
-  itemLargeTitleStyle: { fontSize: FontSizes.body, color: Palette.text, fontWeight: 'normal' },
-  heavyTitleStyle: { fontSize: FontSizes.title, color: Palette.text, fontWeight: '900' },
-  itemDetailStyle: { fontSize: FontSizes.small, color: Palette.textDetail, fontWeight: 'normal' },
-} as const satisfies Record<string, TextStyle>;
 
 export const Theme = { primaryColor: Palette.primary } as const;

@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
-import { FontSizes, Palette, TextStyles } from '../../../shell/common/Theme';
+import { CommonStyles } from '../../../shell/common/CommonStyles';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { Images } from '../../../resources/images/Images';
 import { PartnerApi } from '../widgets/PartnerApi';
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 15, borderRadius: 5, backgroundColor: Palette.backgroundCard },
   picture: { width: 36, height: 36, resizeMode: 'contain' },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: TextStyles.T3Style,
+  title: CommonStyles.T3Style,
   line: { marginTop: 6, fontSize: FontSizes.caption, color: Palette.textSecondary },
   pill: { alignSelf: 'center', width: 80, height: 28, borderRadius: 14 },
   pillText: { fontSize: FontSizes.small },

@@ -5,7 +5,8 @@ import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { FontSizes, Palette, TextStyles } from '../../../shell/common/Theme';
+import { CommonStyles } from '../../../shell/common/CommonStyles';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Util } from '../../../shell/common/Util';
 import { PARTNER_LIST_PROPS } from '../widgets/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
   },
   parent: { flex: 1 },
   name: { fontSize: FontSizes.body, color: Palette.text },
-  phone: { ...TextStyles.T5Style, marginTop: 5 },
+  phone: { ...CommonStyles.T5Style, marginTop: 5 },
   centred: { textAlign: 'center' },
   type: { flex: 2, fontSize: FontSizes.body, color: Palette.text },
-  date: { flex: 1, ...TextStyles.T5Style },
+  date: { flex: 1, ...CommonStyles.T5Style },
 });

@@ -27,6 +27,7 @@ describe('classifyScan', () => {
     ['a plain code', 'XY8M3K', { kind: 'plain' }],
     ['a plain code with a blank', 'XY8 M3K', { kind: 'plain' }],
     ['an empty text', '', { kind: 'plain' }],
+    ['a code that happens to hold "http"', 'Xhttp9', { kind: 'invitation', code: 'Xhttp9' }],
   ])('%s', (_name, text, decision) => {
     expect(classifyScan(text, PREFIX)).toEqual(decision);
   });

@@ -7,7 +7,8 @@ import { ImageStrip } from '../../../components/pictures/ImageStrip';
 import { uploadStripImage } from '../../../components/pictures/uploadStripImage';
 import { FormInputRow } from '../../../components/widgets/FormInputRow';
 import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
-import { FontSizes, Palette, TextStyles } from '../../../shell/common/Theme';
+import { CommonStyles } from '../../../shell/common/CommonStyles';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { PartnerApi } from '../widgets/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
@@ -183,6 +184,6 @@ const styles = StyleSheet.create({
   title: { width: TITLE_WIDTH },
   heading: { fontSize: FontSizes.body, color: Palette.textSecondary, marginHorizontal: 15, marginTop: 20, marginBottom: 12 },
   reviews: { marginTop: 20, marginHorizontal: 15, paddingTop: 15, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
-  reviewHeading: { ...TextStyles.T3Style, marginBottom: 10 },
+  reviewHeading: { ...CommonStyles.T3Style, marginBottom: 10 },
   reviewLine: { fontSize: FontSizes.body, color: Palette.text, marginVertical: 5 },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../resources/images/Images';
-import { FontSizes, Palette, TextStyles, Theme } from '../../../shell/common/Theme';
+import { CommonStyles } from '../../../shell/common/CommonStyles';
+import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
 import { columnsOf, type Zone, type ZoneEntry } from './memberTab';
 
 export interface ZoneCardProps {
@@ -50,7 +51,7 @@ const BADGE = 16;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15, marginTop: 15, paddingBottom: 20, borderRadius: 8, backgroundColor: Palette.white },
-  title: { ...TextStyles.T3Style, paddingHorizontal: 15, paddingVertical: 12 },
+  title: { ...CommonStyles.T3Style, paddingHorizontal: 15, paddingVertical: 12 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
   columns: { flexDirection: 'row', paddingTop: 20 },
   column: { flex: 1, alignItems: 'center' },

@@ -1,11 +1,11 @@
 import { Camera } from 'expo-camera';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { Toast } from '../../../shell/overlay/Toast';
-import { REGISTRATION_PREFIX } from '../../../shell/common/registrationLink';
+import { REGISTRATION_PREFIX } from '../common/registrationLink';
+import { NavigationService } from '../navigation/NavigationService';
+import { Toast } from '../overlay/Toast';
 import { CAMERA_RATIONALE } from './cameraPermission';
-import { completeInvitationScan, openInvitationScanner } from './scanCompletion';
+import { completeInvitationScan, openInvitationScanner } from './invitationScan';
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
