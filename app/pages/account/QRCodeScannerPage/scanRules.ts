@@ -1,7 +1,7 @@
 // What a scanned text is, without React: an invitation or a text that is no link, both for the
 // opener; an outside web address that may be opened once the user agrees; or a link the app will
 // not act on.
-import { invitationCodeOf, REGISTRATION_PREFIX } from '../../../shell/common/registrationLink';
+import { invitationCodeOf, isInvitationCode, REGISTRATION_PREFIX } from '../../../shell/common/registrationLink';
 
 export type ScanDecision =
   | { kind: 'invitation'; code: string }
@@ -21,6 +21,8 @@ export function classifyScan(text: string, prefix = REGISTRATION_PREFIX): ScanDe
     const code = invitationCodeOf(text, prefix);
     return code === null ? { kind: 'refused' } : { kind: 'invitation', code };
   }
+  // A poster of another kind may carry the bare code.
+  if (isInvitationCode(text)) return { kind: 'invitation', code: text };
   if (!SPACE_OR_CONTROL.test(text) && WEB_ADDRESS.test(text)) return { kind: 'link', url: text };
   return { kind: 'refused' };
 }
