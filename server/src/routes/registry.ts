@@ -7,6 +7,7 @@ import { handlers as content } from './content';
 import { handlers as courseTypes } from './courseTypes';
 import { registerDemoFiles } from './demoFiles';
 import { handlers as feedbackLabels } from './feedbackLabels';
+import { handlers as learning } from './learning';
 import { handlers as member } from './member';
 import { handlers as notices } from './notices';
 import { handlers as partner } from './partner';
@@ -14,7 +15,7 @@ import { handlers as payment } from './payment';
 
 // One table per area; a key is answered by one area only (the app checks this at start).
 export const areaTables: readonly HandlerTable[] = [
-  account, common, content, courseTypes, feedbackLabels, member, notices, partner, payment,
+  account, common, content, courseTypes, feedbackLabels, learning, member, notices, partner, payment,
 ];
 
 // GET routes of the areas beside the API's POST routes (demo downloads, probes).
