@@ -18,6 +18,7 @@ import {
   selectionAfterLoad,
   tapChip,
   tapPanelChip,
+  treeWithAllEntries,
   type TapOutcome,
   type TypeSelection,
 } from './typeTree';
@@ -65,10 +66,10 @@ export default class CurriculumTypePage extends BasePage<object, State> {
     if ((this.state.data.length > 0 && !this.state.refreshing) || this.treeRequested) return;
     this.treeRequested = true;
     try {
-      const tree = await LearningApi.courseTypes();
+      const tree = treeWithAllEntries(await LearningApi.courseTypes());
       if (!this.mounted) return;
       this.hideLoading(false);
-      this.setState((state) => ({ data: tree, refreshing: false, ...selectionAfterLoad(state, tree) }));
+      this.setState((state) => ({ ...selectionAfterLoad(state, tree), data: tree, refreshing: false }));
     } catch (error) {
       if (!this.mounted) return;
       this.setState({ refreshing: false });

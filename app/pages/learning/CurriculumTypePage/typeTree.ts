@@ -38,7 +38,8 @@ export function treeWithAllEntries(nodes: readonly CurriculumType[]): Curriculum
 
 /** After a load the first section is selected; the chip indices stay as they were. */
 export function selectionAfterLoad(selection: TypeSelection, tree: readonly CurriculumType[]): TypeSelection {
-  return { ...selection, selectedIndex: tree.length > 0 ? 0 : -1 };
+  const { subSelectedIndex, finalSelectIndex } = selection;
+  return { selectedIndex: tree.length > 0 ? 0 : -1, subSelectedIndex, finalSelectIndex };
 }
 
 /** The selected second-level chip, if the indices still point into the tree. */

@@ -91,7 +91,7 @@ export default class SearchCurriculumPage extends BasePage<object, State> {
             <Image source={Images.DELETE} style={styles.deleteIcon} />
           </Pressable>
         </View>
-        <View style={styles.words}>
+        <View testID="search-history-words" style={styles.words}>
           {this.state.data.map((word) => (
             <Pressable key={word} accessibilityRole="button" onPress={() => this.chooseWord(word)} style={styles.word}>
               <AppText style={styles.wordText}>{word}</AppText>

@@ -1,5 +1,6 @@
+import { useContext } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../resources/images/Images';
@@ -12,7 +13,8 @@ export interface CourseTabHeaderProps {
 
 /** The course tab's own top bar: the type menu and a search entry that only opens the search. */
 export function CourseTabHeader({ onMenu, onSearch }: CourseTabHeaderProps) {
-  const { top } = useSafeAreaInsets();
+  // Drawn outside a provider (tests), the bar has no inset to keep clear.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { paddingTop: top, height: top + 50 }]}>
       <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
