@@ -92,7 +92,8 @@ describe('CurriculumTypePage', () => {
     await open();
     await fireEvent.press(chip('感统训练'));
     await fireEvent.press(chip('感统训练'));
-    expect(chosen).toEqual([TREE[0]?.subMap[1], TREE[0]?.subMap[1]]);
+    const sensory = { typeId: 'A2', typeName: '感统训练', subMap: [] };
+    expect(chosen).toEqual([sensory, sensory]);
 
     await fireEvent.press(chip('亲子律动↓'));
     expect(screen.getByTestId('course-type-panel')).toBeTruthy();

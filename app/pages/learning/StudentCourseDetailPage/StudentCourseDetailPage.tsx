@@ -168,6 +168,7 @@ export default class StudentCourseDetailPage extends BasePage<object, State> {
         pagination={false}
         listFromData={this.catalogueRows}
         style={styles.catalogue}
+        testID="course-catalogue"
         stickyHeader
         header={() => (
           <View style={styles.catalogueHead}>
