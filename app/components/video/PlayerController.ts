@@ -103,6 +103,11 @@ export class PlayerController {
     if (url !== '' && !isPlayableAddress(url)) this.onError();
   }
 
+  /** The host's own portrait height; full screen keeps its height until the turn back. */
+  setPortraitHeight(height: number): void {
+    if (!this.disposed) this.dispatch({ type: 'portraitHeight', height });
+  }
+
   /** Writes the position of the address shown, once it has loaded without an error. */
   private keepPosition(): void {
     const { url, loaded, error, currentTime } = this.state;

@@ -17,6 +17,10 @@ export const Palette = {
   warning: '#FA8C1D',
   gold: '#EFC53C',
   overlay: 'rgba(0,0,0,0.5)',
+  /** Under a video's time bar. */
+  videoBar: 'rgba(0,0,0,0.4)',
+  listGround: '#F8F8F8',
+  listSeparator: '#ECECED',
 } as const;
 
 export const FontSizes = {
@@ -27,6 +31,7 @@ export const FontSizes = {
   subtitle: 15,
   title: 16,
   heading: 18,
+  headline: 19,
 } as const;
 
 export const Theme = { primaryColor: Palette.primary } as const;
