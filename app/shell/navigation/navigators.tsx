@@ -13,6 +13,7 @@ import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
 import { contentScreens } from './screens/content';
 import { devScreens } from './screens/dev';
+import { learningScreens } from './screens/learning';
 import { memberScreens } from './screens/member';
 import { partnerScreens } from './screens/partner';
 import { personalScreens } from './screens/personal';
@@ -40,6 +41,7 @@ const SCREENS: ScreenTable = {
   ...personalScreens,
   ...rewardsScreens,
   ...partnerScreens,
+  ...learningScreens,
   ...(process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? devScreens : {}),
 };
 
