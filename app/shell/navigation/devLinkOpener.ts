@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { AppConfig } from '../config';
 import { parseDevLink } from './devLink';
 import { NavigationService } from './NavigationService';
 
@@ -15,7 +16,7 @@ function openCurrentAddress(): void {
  * A flow can go on inside the running app: a later history entry of such a link opens too.
  */
 export function openPendingDevLink(): void {
-  if (process.env.EXPO_PUBLIC_DEV_TOOLS !== '1' || Platform.OS !== 'web') return;
+  if (!AppConfig.devTools || Platform.OS !== 'web') return;
   openCurrentAddress();
   if (following) return;
   following = true;
