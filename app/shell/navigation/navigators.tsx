@@ -11,14 +11,10 @@ import { Images, TabIcons } from '../../resources/images/Images';
 import { AppConstants } from '../common/AppConstants';
 import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
-import { contentScreens } from './screens/content';
-import { devScreens } from './screens/dev';
-import { memberScreens } from './screens/member';
-import { partnerScreens } from './screens/partner';
-import { personalScreens } from './screens/personal';
-import { rewardsScreens } from './screens/rewards';
+import { accountScreens } from './screens/account';
 import type { ScreenTable } from './screens/ScreenTable';
-import { signInScreens } from './screens/signIn';
+import { shellDevScreens, shellScreens } from './screens/shell';
+import { shopScreens } from './screens/shop';
 import {
   APP_STACK_ROUTES,
   AUTH_ROUTES,
@@ -34,13 +30,10 @@ type ScreenComponent = NonNullable<ScreenTable[keyof ScreenTable]>;
 
 /** Built screens by route name; every other route shows the placeholder. */
 const SCREENS: ScreenTable = {
-  ...contentScreens,
-  ...signInScreens,
-  ...memberScreens,
-  ...personalScreens,
-  ...rewardsScreens,
-  ...partnerScreens,
-  ...(process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? devScreens : {}),
+  ...shellScreens,
+  ...accountScreens,
+  ...shopScreens,
+  ...(process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? shellDevScreens : {}),
 };
 
 function screenOf(name: AppStackRouteName | AuthRouteName | TabRouteName | DevRouteName | 'CurriculumTypePage'): ScreenComponent {
