@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images, TabIcons } from '../../resources/images/Images';
 import { AppConstants } from '../common/AppConstants';
+import { AppConfig } from '../config';
 import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
 import { accountScreens } from './screens/account';
@@ -33,7 +34,7 @@ const SCREENS: ScreenTable = {
   ...shellScreens,
   ...accountScreens,
   ...shopScreens,
-  ...(process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? shellDevScreens : {}),
+  ...(AppConfig.devTools ? shellDevScreens : {}),
 };
 
 function screenOf(name: AppStackRouteName | AuthRouteName | TabRouteName | DevRouteName | 'CurriculumTypePage'): ScreenComponent {
@@ -178,7 +179,7 @@ function MainTabs() {
   );
 }
 
-const devRoutes: readonly DevRouteName[] = process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? DEV_ROUTES : [];
+const devRoutes: readonly DevRouteName[] = AppConfig.devTools ? DEV_ROUTES : [];
 
 function AppStackNavigator() {
   return (
