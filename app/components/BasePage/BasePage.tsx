@@ -8,7 +8,7 @@ import { PickList } from '../popups/PickList';
 import { EmptyView } from './EmptyView';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
-import { moveToRoute, type PageNavigation } from './pageNavigation';
+import { moveToRoute, type PageNavigation } from '../../shell/navigation/pageNavigation';
 import { messageOf, shownText, TAP_TO_REFRESH_TEXT } from './shownText';
 
 export interface PageRoute {
