@@ -11,15 +11,11 @@ import { AppConstants } from '../common/AppConstants';
 import { AppConfig } from '../config';
 import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
-import { contentScreens } from './screens/content';
-import { devScreens } from './screens/dev';
+import { accountScreens } from './screens/account';
 import { learningScreens } from './screens/learning';
-import { memberScreens } from './screens/member';
-import { partnerScreens } from './screens/partner';
-import { personalScreens } from './screens/personal';
-import { rewardsScreens } from './screens/rewards';
 import type { ScreenTable } from './screens/ScreenTable';
-import { signInScreens } from './screens/signIn';
+import { shellDevScreens, shellScreens } from './screens/shell';
+import { shopScreens } from './screens/shop';
 import {
   APP_STACK_ROUTES,
   AUTH_ROUTES,
@@ -35,14 +31,11 @@ type ScreenComponent = NonNullable<ScreenTable[keyof ScreenTable]>;
 
 /** Built screens by route name; every other route shows the placeholder. */
 const SCREENS: ScreenTable = {
-  ...contentScreens,
-  ...signInScreens,
-  ...memberScreens,
-  ...personalScreens,
-  ...rewardsScreens,
-  ...partnerScreens,
+  ...shellScreens,
+  ...accountScreens,
   ...learningScreens,
-  ...(AppConfig.devTools ? devScreens : {}),
+  ...shopScreens,
+  ...(AppConfig.devTools ? shellDevScreens : {}),
 };
 
 function screenOf(name: AppStackRouteName | AuthRouteName | TabRouteName | DevRouteName | 'CurriculumTypePage'): ScreenComponent {

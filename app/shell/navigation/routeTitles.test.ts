@@ -1,12 +1,10 @@
 import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
-import { contentScreens } from './screens/content';
+import { accountScreens } from './screens/account';
 import { learningScreens } from './screens/learning';
-import { memberScreens } from './screens/member';
-import { partnerScreens } from './screens/partner';
-import { personalScreens } from './screens/personal';
-import { rewardsScreens } from './screens/rewards';
+import { shellScreens } from './screens/shell';
+import { shopScreens } from './screens/shop';
 
-const built = { ...contentScreens, ...memberScreens, ...personalScreens, ...rewardsScreens, ...partnerScreens, ...learningScreens };
+const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens };
 
 const FIXED: [RouteName, string][] = [
   ['OfficePreviewPage', '文档预览'],

@@ -2,8 +2,19 @@ import { badInput, Codes, fail, ok } from '../envelope';
 import { optionalText, requireText } from '../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../handler';
 import type { Store } from '../store';
-import { courseTypesOf, type CurriculumType } from './courseTypes';
-import { pageOf, seedList, slicePage, withBase } from './kit';
+import { pageOf, seedList, slicePage, withBase } from '../kit';
+
+// A node of the course-type tree; the course tab shows three levels, partner orders pick a top-level node.
+export interface CurriculumType {
+  typeId: string;
+  typeName: string;
+  subMap: CurriculumType[];
+}
+
+export const courseTypesOf = (store: Store): CurriculumType[] =>
+  store.areaState('courseTypes', () =>
+    seedList<CurriculumType>('curriculumTypes', 'types', { typeId: 'string', typeName: 'string', subMap: 'object' }),
+  );
 
 interface Speaker {
   memberUserId: string;
@@ -166,6 +177,7 @@ function columns(ctx: HandlerContext): Answer {
 
 export const handlers: HandlerTable = {
   // The course tab, the search, a course's page and the columns are open to everyone.
+  CURRICULUM_TYPE_LIST_API: (ctx) => ok(courseTypesOf(ctx.store)),
   ALL_CURRICULUM_LIST_API: allCourses,
   STUDENT_COURSE_DETAIL_API: courseDetail,
   COURSE_CHARPTER_API: chapters,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
 import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
 import { StorageKeys } from '../../../shell/session/StorageKeys';

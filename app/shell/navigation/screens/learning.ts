@@ -2,11 +2,13 @@ import CurriculumPage from '../../../pages/learning/CurriculumPage/CurriculumPag
 import CurriculumTypePage from '../../../pages/learning/CurriculumTypePage/CurriculumTypePage';
 import MineCourseStudyPage from '../../../pages/learning/MineCourseStudyPage/MineCourseStudyPage';
 import SearchCurriculumPage from '../../../pages/learning/SearchCurriculumPage/SearchCurriculumPage';
+import SimpleVideoPlayer from '../../../pages/learning/SimpleVideoPlayer/SimpleVideoPlayer';
 import StudentCourseDetailPage from '../../../pages/learning/StudentCourseDetailPage/StudentCourseDetailPage';
 import StudyColumnPage from '../../../pages/learning/StudyColumnPage/StudyColumnPage';
+import VideoPlayPage from '../../../pages/learning/VideoPlayPage/VideoPlayPage';
 import type { ScreenTable } from './ScreenTable';
 
-// The course tab with its drawer, the course search and lists, and a course's detail.
+// Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages.
 export const learningScreens: ScreenTable = {
   CurriculumPage,
   CurriculumTypePage,
@@ -14,4 +16,6 @@ export const learningScreens: ScreenTable = {
   MineCourseStudyPage,
   StudyColumnPage,
   StudentCourseDetailPage,
+  SimpleVideoPlayer,
+  VideoPlayPage,
 };
