@@ -5,18 +5,17 @@ import { isRequestRefused } from '../../shell/http/RequestRefusedError';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import type { CompletionArgs, ParamKey, ParamValue, RouteArgs } from '../../shell/navigation/RouteParamList';
 import type { RouteName } from '../../shell/navigation/routes';
-import { OverlayPopup } from '../popups/OverlayPopup';
+import { PickList } from '../popups/PickList';
 import { EmptyView } from './EmptyView';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
 import { moveToRoute, type PageNavigation } from '../../shell/navigation/pageNavigation';
-import { SelectItemsSheet } from './SelectItemsSheet';
 import { messageOf, shownText, TAP_TO_REFRESH_TEXT } from './shownText';
 
 export interface PageRoute {
   key?: string;
   name: string;
-  params?: Readonly<object>;
+  params?: Readonly<Record<string, unknown>>;
 }
 
 /** What React Navigation hands a screen; both are absent for a screen drawn outside a navigator. */
@@ -200,17 +199,7 @@ export class BasePage<P extends object = object, S = object, R extends RouteName
     selectedIndex: number | undefined,
     onSelect: (item: string, index: number) => void,
   ): void {
-    const handle = OverlayPopup.showFromBottom(
-      <SelectItemsSheet
-        title={title}
-        items={items}
-        selectedIndex={selectedIndex}
-        onSelect={(item, index) => {
-          handle.close();
-          onSelect(item, index);
-        }}
-      />,
-    );
+    PickList.show(title, items, selectedIndex, onSelect);
   }
 
   // --- render ---

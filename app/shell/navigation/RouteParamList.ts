@@ -107,7 +107,7 @@ export type RouteParamList = {
 
   // --- learning ---
   CoursePlayPage: { id: BackEndId; course: Curriculum; chapters: readonly Chapter[]; videoImage?: string };
-  SimpleVideoPlayer: { url: string; name?: string };
+  SimpleVideoPlayer: { url: string; videoImage?: string; name?: string };
   VideoPlayPage: { video: Article };
   SearchCurriculumPage: SearchHeaderParams & { typeId: string };
   MineCourseStudyPage: undefined;
