@@ -22,7 +22,7 @@ interface State {
 }
 
 /** The course search: kept words and the matching courses of the type it was opened with. */
-export default class SearchCurriculumPage extends BasePage<object, State> {
+export default class SearchCurriculumPage extends BasePage<object, State, 'SearchCurriculumPage'> {
   state: State = { data: [], curriculumTheme: '' };
 
   private typed = '';
@@ -103,7 +103,7 @@ export default class SearchCurriculumPage extends BasePage<object, State> {
   }
 
   renderContent(): ReactNode {
-    const typeId = this.getParam<string>('typeId', '');
+    const typeId = this.getParam('typeId', '');
     return (
       <View testID="search-curriculum-page" style={styles.page}>
         {this.renderHistory()}

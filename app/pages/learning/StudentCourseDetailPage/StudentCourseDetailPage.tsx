@@ -38,7 +38,7 @@ const TAB_LABEL_OPTIONS: TabDescriptor<TabRoute> = {
 };
 
 /** A learner's page of one course: detail, teachers, outline, catalogue, and the way into studying it. */
-export default class StudentCourseDetailPage extends BasePage<object, State> {
+export default class StudentCourseDetailPage extends BasePage<object, State, 'StudentCourseDetailPage'> {
   state: State = { data: null, chapters: [], tab: 0 };
 
   didMount(): void {
@@ -46,7 +46,7 @@ export default class StudentCourseDetailPage extends BasePage<object, State> {
   }
 
   private get courseId(): string {
-    return String(this.getParam<unknown>('id', ''));
+    return String(this.getParam('id', ''));
   }
 
   async loadData(): Promise<void> {
@@ -88,11 +88,12 @@ export default class StudentCourseDetailPage extends BasePage<object, State> {
       return;
     }
     const { data, chapters } = this.state;
+    if (!data) return;
     this.pushPage('CoursePlayPage', {
       id: this.courseId,
       course: data,
       chapters,
-      videoImage: data?.curriculumPic1 ?? '',
+      videoImage: data.curriculumPic1 ?? '',
     });
   }
 
