@@ -1,6 +1,8 @@
 // The app's palette and text sizes: screens and widgets name a colour here instead of writing it.
 export const Palette = {
   primary: '#28B28B',
+  /** Ground of the course-type chips. */
+  primaryPale: '#EAF7F3',
   white: '#FFFFFF',
   black: '#000000',
   textStrong: '#333333',
@@ -60,6 +62,10 @@ export const Palette = {
   cardDivider: '#E3E3E3',
   /** The action popover's dark ground. */
   popover: 'rgba(0,0,0,0.8)',
+  /** Under a video's time bar. */
+  videoBar: 'rgba(0,0,0,0.4)',
+  listGround: '#F8F8F8',
+  listSeparator: '#ECECED',
 } as const;
 
 export const FontSizes = {
@@ -72,6 +78,7 @@ export const FontSizes = {
   /** Header and dialog titles. */
   headerTitle: 17,
   heading: 18,
+  headline: 19,
 } as const;
 
 export const Theme = { primaryColor: Palette.primary } as const;

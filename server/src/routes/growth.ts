@@ -2,7 +2,7 @@ import { ok } from '../envelope';
 import type { Answer, HandlerContext, HandlerTable } from '../handler';
 import type { Store } from '../store';
 import { homeStateOf } from './home';
-import { seedList, withBase } from './kit';
+import { seedList, withBase } from '../kit';
 
 interface Footprint {
   userId: string;

@@ -3,9 +3,9 @@ import { optionalText } from '../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../handler';
 import { tokenOf } from '../session';
 import { loadSeed, type Store } from '../store';
-import { articleRowsOfType } from './content';
-import { followedLabelIds } from './feedbackLabels';
-import { seedList, withBase } from './kit';
+import { articleRowsOfType } from './shell/articles';
+import { followedLabelIds } from './account/feedbackLabels';
+import { seedList, withBase } from '../kit';
 
 // The service keeps its days in China's time, whatever zone this machine runs in.
 export const SERVICE_TIME_ZONE = 'Asia/Shanghai';

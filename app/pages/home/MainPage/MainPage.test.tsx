@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { ActionSheetRoot } from '../../../components/pictures/ActionSheetRoot';
 import { ApiPaths, type ApiPathKey } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
-import type { RouteParams } from '../../../shell/navigation/routes';
+import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
 import { OverlayHost } from '../../../shell/overlay/OverlayHost';
 import { EMPTY_OVERLAY, updateOverlay } from '../../../shell/overlay/overlayStore';
 import { Toast } from '../../../shell/overlay/Toast';
@@ -48,6 +47,7 @@ const LABELS = [
 const PROFILE = { userId: 'u1001', userName: '小雨妈妈', regTime: '2024-03-12 09:30:00', invitationCode: 'XY8M3K' };
 
 type Answer = unknown;
+type Params = Record<string, unknown>;
 type Answers = Partial<Record<ApiPathKey, Answer | ((body: unknown) => Answer)>>;
 
 const BASE: Answers = {
@@ -111,7 +111,7 @@ async function showTab() {
 }
 
 let navigate: jest.SpyInstance;
-const moves = () => navigate.mock.calls as [string, RouteParams | undefined][];
+const moves = () => navigate.mock.calls as [string, Params | undefined][];
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
@@ -241,7 +241,7 @@ describe('sections', () => {
     expect(moves().at(-1)).toEqual(['PlainArticleDetailPage', { id: 'system', title: '课程体系' }]);
   });
 
-  test.each<[number, [string, RouteParams | undefined] | undefined]>([
+  test.each<[number, [string, Params | undefined] | undefined]>([
     [0, ['MallPage', undefined]],
     [1, undefined],
     [2, ['WebviewPage', { type: 1, url: 'https://example.com/a' }]],

@@ -339,7 +339,9 @@ export default class MainPage extends BasePage<object, State> {
 
   renderKnowledges(): ReactNode {
     const data = this.state.data;
-    const openTile = (tile: KnowledgeTile) => this.pushPage('PlainArticleDetailPage', { id: tile.articleId, title: tile.articleName });
+    const openTile = ({ articleId, articleName }: KnowledgeTile) => {
+      if (articleId) this.pushPage('PlainArticleDetailPage', { id: articleId, title: articleName });
+    };
     return (
       <KnowledgeTiles
         concept={data?.teachConcept ?? {}}
