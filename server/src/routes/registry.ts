@@ -11,11 +11,12 @@ import { handlers as member } from './member';
 import { handlers as notices } from './notices';
 import { handlers as partner } from './partner';
 import { handlers as payment } from './payment';
+import { handlers as shop, registerShopRoutes } from './shop';
 
 // One table per area; a key is answered by one area only (the app checks this at start).
 export const areaTables: readonly HandlerTable[] = [
-  account, common, content, courseTypes, feedbackLabels, member, notices, partner, payment,
+  account, common, content, courseTypes, feedbackLabels, member, notices, partner, payment, shop,
 ];
 
-// GET routes of the areas beside the API's POST routes (demo downloads, probes).
-export const areaGetRoutes: readonly ((app: FastifyInstance) => void)[] = [registerDemoFiles];
+// Routes of the areas outside the endpoint table (demo downloads, probes, the shop's index and pictures).
+export const areaGetRoutes: readonly ((app: FastifyInstance) => void)[] = [registerDemoFiles, registerShopRoutes];
