@@ -51,3 +51,18 @@ export interface ArticleRow {
   article_id: string;
   article_name?: string;
 }
+
+/** Kinds of advert, the values of `adType`. */
+export const AdTypes = { WEB_PAGE: 1, PRODUCT: 2, ROUTE: 3 } as const;
+export type AdType = (typeof AdTypes)[keyof typeof AdTypes];
+
+/** One advert of a banner slot, the home tab or the shop tab. */
+export interface AdItem {
+  adImg?: string;
+  /** An `AdType`; other kinds do nothing. */
+  adType?: NumberLike;
+  /** Kind 1: a web address; kind 3: a route name, optionally "?" and "key=value" pairs joined by "&". */
+  adLink?: string;
+  /** Kind 2: the product's id. */
+  shopId?: string | number;
+}

@@ -9,6 +9,7 @@ import axios, {
 import { Platform } from 'react-native';
 
 import { ApiPaths } from '../api/ApiPaths';
+import { NO_RESEND_PATHS } from '../api/NoResendPaths';
 import { AppConfig } from '../config';
 import { Spinner } from '../overlay/Spinner';
 import { Toast } from '../overlay/Toast';
@@ -34,6 +35,7 @@ const { CancelToken } = axios;
 export const CANCEL_REASON = 'ECONNABORTED';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const MULTIPART_TYPE = 'multipart/form-data';
+const NO_RESEND = new Set<string>(NO_RESEND_PATHS.map((key) => ApiPaths[key]));
 
 export interface HttpResult<T> {
   /** The payload as the data parser reads it. */
@@ -129,6 +131,7 @@ export function createHttpClient(options: HttpClientOptions = {}) {
     if (!action) return;
     new Promise<void>((resolve, reject) => action(resolve, reject)).then(
       () => {
+        if (NO_RESEND.has(req.path)) return;
         const id = ++counter;
         // Nobody waits on the re-send: its answer only reaches the log.
         send({ ...req, resend: true, params: token ? { token } : undefined }, id).catch(() => undefined);
