@@ -17,6 +17,14 @@ export const Palette = {
   warning: '#FA8C1D',
   gold: '#EFC53C',
   overlay: 'rgba(0,0,0,0.5)',
+  // the shop's search fields, outlines and the spec sheet
+  searchGround: '#F7F7F766',
+  searchField: '#F7F7F7',
+  outline: '#EAEAEA',
+  stepperOutline: '#D7D7D7',
+  stepperFill: '#F1F1F1',
+  chipOutline: '#878787',
+  paneGround: '#EFEFEF',
 } as const;
 
 export const FontSizes = {

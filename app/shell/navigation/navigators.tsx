@@ -18,6 +18,7 @@ import { partnerScreens } from './screens/partner';
 import { personalScreens } from './screens/personal';
 import { rewardsScreens } from './screens/rewards';
 import type { ScreenTable } from './screens/ScreenTable';
+import { shopScreens } from './screens/shop';
 import { signInScreens } from './screens/signIn';
 import {
   APP_STACK_ROUTES,
@@ -40,6 +41,7 @@ const SCREENS: ScreenTable = {
   ...personalScreens,
   ...rewardsScreens,
   ...partnerScreens,
+  ...shopScreens,
   ...(process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? devScreens : {}),
 };
 
