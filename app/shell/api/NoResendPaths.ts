@@ -1,7 +1,15 @@
-import type { ApiPathKey } from './ApiPaths';
+import { ApiPaths, type ApiPathKey } from './ApiPaths';
 
 /**
- * Writes the need-login detour never repeats after a sign-in: the user, now signed in, decides
- * again. A sign-out refused for an expired session is not repeated under the next user's token.
+ * Writes that create or toggle something: when one is refused for an expired session, the
+ * sign-in still opens, but the write is not sent again on its own afterwards (the user may
+ * not want it any more, and a second copy would count twice). A sign-out is not even
+ * followed by a sign-in.
  */
-export const NO_RESEND_PATHS: readonly ApiPathKey[] = ['LOGOUT_API', 'ADD_TO_CART_API', 'RECEIVE_COUPON_API'];
+export const NO_RESEND_PATHS = ['LOGOUT_API', 'USER_SIGN_API', 'ADD_TO_CART_API', 'RECEIVE_COUPON_API'] as const satisfies readonly ApiPathKey[];
+
+const paths: ReadonlySet<string> = new Set(NO_RESEND_PATHS.map((key) => ApiPaths[key]));
+
+export function isNoResendPath(path: string): boolean {
+  return paths.has(path);
+}

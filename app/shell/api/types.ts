@@ -56,13 +56,14 @@ export interface ArticleRow {
 export const AdTypes = { WEB_PAGE: 1, PRODUCT: 2, ROUTE: 3 } as const;
 export type AdType = (typeof AdTypes)[keyof typeof AdTypes];
 
-/** One advert of a banner slot, the home tab or the shop tab. */
+/** One advert of a slot (`BANNER_API`), of the home content, or of the shop tab. */
 export interface AdItem {
+  /** Address of the advert's picture. */
   adImg?: string;
-  /** An `AdType`; other kinds do nothing. */
+  /** An `AdType`; other values open nothing. */
   adType?: NumberLike;
-  /** Kind 1: a web address; kind 3: a route name, optionally "?" and "key=value" pairs joined by "&". */
+  /** Kind 1: a web address; kind 3: a route name, maybe followed by "?" and key=value pairs joined by "&". */
   adLink?: string;
-  /** Kind 2: the product's id. */
+  /** Kind 2: the product's identifier. */
   shopId?: string | number;
 }

@@ -17,6 +17,8 @@ export const Palette = {
   warning: '#FA8C1D',
   gold: '#EFC53C',
   overlay: 'rgba(0,0,0,0.5)',
+  /** The action popover's dark ground. */
+  popover: 'rgba(0,0,0,0.8)',
   // the shop's search fields, outlines and the spec sheet
   searchGround: '#F7F7F766',
   searchField: '#F7F7F7',

@@ -9,7 +9,7 @@ import axios, {
 import { Platform } from 'react-native';
 
 import { ApiPaths } from '../api/ApiPaths';
-import { NO_RESEND_PATHS } from '../api/NoResendPaths';
+import { isNoResendPath } from '../api/NoResendPaths';
 import { AppConfig } from '../config';
 import { Spinner } from '../overlay/Spinner';
 import { Toast } from '../overlay/Toast';
@@ -35,7 +35,6 @@ const { CancelToken } = axios;
 export const CANCEL_REASON = 'ECONNABORTED';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const MULTIPART_TYPE = 'multipart/form-data';
-const NO_RESEND = new Set<string>(NO_RESEND_PATHS.map((key) => ApiPaths[key]));
 
 export interface HttpResult<T> {
   /** The payload as the data parser reads it. */
@@ -131,7 +130,7 @@ export function createHttpClient(options: HttpClientOptions = {}) {
     if (!action) return;
     new Promise<void>((resolve, reject) => action(resolve, reject)).then(
       () => {
-        if (NO_RESEND.has(req.path)) return;
+        if (isNoResendPath(req.path)) return;
         const id = ++counter;
         // Nobody waits on the re-send: its answer only reaches the log.
         send({ ...req, resend: true, params: token ? { token } : undefined }, id).catch(() => undefined);

@@ -8,6 +8,7 @@ import { formatPickedDate } from '../../../components/popups/datePickerRules';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CommonApi } from '../../../shell/api/CommonApi';
+import { installedVersion } from '../../../shell/common/installedVersion';
 import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
 import type { FormValue } from '../../../shell/http/formBody';
 import { HttpClient } from '../../../shell/http/HttpClient';
@@ -15,7 +16,7 @@ import type { RouteName } from '../../../shell/navigation/routes';
 import { Toast } from '../../../shell/overlay/Toast';
 import type { UserProfile } from '../../../shell/session/UserProfile';
 import { signOut } from '../session/SignOut';
-import { installedVersion, openMakerSite } from './deviceInfo';
+import { openMakerSite } from './deviceInfo';
 import { AvatarRow, InfoRow } from './InfoRow';
 import {
   babySexIndex,
