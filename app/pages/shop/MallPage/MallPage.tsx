@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.outline,
+    borderColor: Palette.outlineLight,
   },
   moreText: { fontSize: FontSizes.small, color: Palette.text },
   cart: { position: 'absolute', right: 15, bottom: 60 },

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   field: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: Palette.searchField,
+    backgroundColor: Palette.backgroundCard,
     flexDirection: 'row',
     alignItems: 'center',
     width: 260,

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 15 },
   chip: { height: 32, marginLeft: CHIP_GAP, marginTop: 12, borderRadius: 4, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   chipChosen: { backgroundColor: Palette.primary, borderColor: Palette.primary },
-  chipPlain: { backgroundColor: Palette.white, borderColor: Palette.chipOutline },
+  chipPlain: { backgroundColor: Palette.white, borderColor: Palette.outline },
   chipText: { fontSize: FontSizes.caption, color: Palette.text, paddingHorizontal: 4 },
   chipTextChosen: { color: Palette.white },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 15, paddingBottom: 15 },

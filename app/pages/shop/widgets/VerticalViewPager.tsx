@@ -165,7 +165,7 @@ export class VerticalViewPager extends Component<VerticalViewPagerProps, PagerSt
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   pane: { position: 'absolute', left: 0 },
-  lowerPane: { backgroundColor: Palette.paneGround },
+  lowerPane: { backgroundColor: Palette.backgroundList },
   scroll: { flex: 1 },
   footer: { height: PULL_SPACE },
   pullHeader: { height: PULL_SPACE, alignItems: 'center', justifyContent: 'center' },
