@@ -12,15 +12,10 @@ import { AppConstants } from '../common/AppConstants';
 import { AppConfig } from '../config';
 import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
-import { contentScreens } from './screens/content';
-import { devScreens } from './screens/dev';
-import { memberScreens } from './screens/member';
-import { partnerScreens } from './screens/partner';
-import { personalScreens } from './screens/personal';
-import { rewardsScreens } from './screens/rewards';
+import { accountScreens } from './screens/account';
 import type { ScreenTable } from './screens/ScreenTable';
+import { shellDevScreens, shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
-import { signInScreens } from './screens/signIn';
 import {
   APP_STACK_ROUTES,
   AUTH_ROUTES,
@@ -36,14 +31,10 @@ type ScreenComponent = NonNullable<ScreenTable[keyof ScreenTable]>;
 
 /** Built screens by route name; every other route shows the placeholder. */
 const SCREENS: ScreenTable = {
-  ...contentScreens,
-  ...signInScreens,
-  ...memberScreens,
-  ...personalScreens,
-  ...rewardsScreens,
-  ...partnerScreens,
+  ...shellScreens,
+  ...accountScreens,
   ...shopScreens,
-  ...(AppConfig.devTools ? devScreens : {}),
+  ...(AppConfig.devTools ? shellDevScreens : {}),
 };
 
 function screenOf(name: AppStackRouteName | AuthRouteName | TabRouteName | DevRouteName | 'CurriculumTypePage'): ScreenComponent {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { GOODS_INDEX_PATH } from '../../app/pages/shop/api/shopPaths';
-import { shopStateOf } from '../src/routes/shop';
+import { shopStateOf } from '../src/routes/shop/products';
 import { apiCaller } from './api';
 import { form, testApp, url } from './helpers';
 
