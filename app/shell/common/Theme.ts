@@ -54,6 +54,10 @@ export const Palette = {
   /** The quantity stepper's minus outline and plus ground. */
   stepperOutline: '#D7D7D7',
   stepperFill: '#F1F1F1',
+  /** Under a video's time bar. */
+  videoBar: 'rgba(0,0,0,0.4)',
+  listGround: '#F8F8F8',
+  listSeparator: '#ECECED',
 } as const;
 
 export const FontSizes = {
@@ -66,6 +70,7 @@ export const FontSizes = {
   /** Header and dialog titles. */
   headerTitle: 17,
   heading: 18,
+  headline: 19,
 } as const;
 
 export const Theme = { primaryColor: Palette.primary } as const;
