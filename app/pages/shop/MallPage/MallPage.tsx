@@ -42,7 +42,19 @@ export default class MallPage extends BasePage<object, MallState> {
   }
 
   private open(target: RouteTarget | null): void {
-    if (target) this.pushPage(target.route, target.params);
+    if (!target) return;
+    // One call per kind: each route's parameters are checked against its own.
+    switch (target.route) {
+      case 'WebviewPage':
+        this.pushPage(target.route, target.params);
+        break;
+      case 'ProductDetailPage':
+        this.pushPage(target.route, target.params);
+        break;
+      case 'NewProductsListPage':
+        this.pushPage(target.route, target.params);
+        break;
+    }
   }
 
   private onRefresh = (): void => {

@@ -38,6 +38,7 @@ describe('advertTarget', () => {
     ['a route the tab does not open', { adType: 3, adLink: 'PathPage' }],
     ['the list without a query', { adType: 3, adLink: 'NewProductsListPage' }],
     ['a product link without a query', { adType: 3, adLink: 'ProductDetailPage' }],
+    ['a product link without an id', { adType: 3, adLink: 'ProductDetailPage?x=1' }],
     ['an empty route link', { adType: 3, adLink: '' }],
     ['type 4', { adType: 4, adLink: 'https://a.example' }],
     ['no type', { adLink: 'https://a.example' }],

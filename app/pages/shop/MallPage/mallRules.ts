@@ -1,11 +1,11 @@
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { AdTypes, type AdItem } from '../../../shell/api/types';
+import type { RouteParamList } from '../../../shell/navigation/RouteParamList';
+
+type OpenedRoute = 'WebviewPage' | 'ProductDetailPage' | 'NewProductsListPage';
 
 /** A route and its parameters, as the tab opens it. */
-export interface RouteTarget {
-  route: 'WebviewPage' | 'ProductDetailPage' | 'NewProductsListPage';
-  params: Record<string, unknown>;
-}
+export type RouteTarget = { [R in OpenedRoute]: { route: R; params: RouteParamList[R] } }[OpenedRoute];
 
 /**
  * The query of a route link: the text between the first "?" and the next one (or the end),
@@ -25,7 +25,7 @@ export function readLinkQuery(link: string): Record<string, string | undefined> 
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /** The list of one category or section, titled. */
-export const productListTarget = (field: 'typeId1' | 'tabId', id: unknown, title: unknown): RouteTarget => ({
+export const productListTarget = (field: 'typeId1' | 'tabId', id: string | number | undefined, title: string | undefined): RouteTarget => ({
   route: 'NewProductsListPage',
   params: { url: ApiPaths.PRODUCT_LIST_API, params: { [field]: id }, title },
 });
@@ -46,8 +46,10 @@ export function advertTarget(ad: AdItem | undefined): RouteTarget | null {
         const query = readLinkQuery(link);
         return productListTarget('typeId1', query.typeId, query.title);
       }
-      if (link.startsWith('Product')) return { route: 'ProductDetailPage', params: readLinkQuery(link) };
-      return null;
+      if (!link.startsWith('Product')) return null;
+      // The whole query is the page's parameters; without an id there is no product to open.
+      const query = readLinkQuery(link);
+      return query.id === undefined ? null : { route: 'ProductDetailPage', params: { ...query, id: query.id } };
     }
     default:
       return null;

@@ -10,13 +10,13 @@ import { productListProps } from '../widgets/productListProps';
 import { productListParams, productListTitle } from '../widgets/productListRules';
 
 /** The products of one category or one section of the shop tab. */
-export default class NewProductsListPage extends BasePage {
+export default class NewProductsListPage extends BasePage<object, object, 'NewProductsListPage'> {
   // Every opener lists products: the endpoint is not taken from the parameters.
-  private readonly params = productListParams(this.getParam<unknown>('params', {}));
+  private readonly params = productListParams(this.getParam('params', undefined));
   private readonly rowProps = productListProps((product) => this.pushPage('ProductDetailPage', { id: product.productId }));
 
   didMount(): void {
-    this.setHeaderOptions({ title: productListTitle(this.getParam<unknown>('title', undefined)) });
+    this.setHeaderOptions({ title: productListTitle(this.getParam('title', undefined)) });
   }
 
   renderContent(): ReactNode {
