@@ -51,12 +51,15 @@ async function load(duration: number, player = lastPlayer()) {
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 beforeEach(async () => {
+  // Notices and the hide timer are left to fake time, so that no timer outlives a test.
+  jest.useFakeTimers();
   players.length = 0;
   await AsyncStorage.clear();
 });
 
 afterEach(() => {
   clearOverlays();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
