@@ -103,6 +103,8 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineWarrentyPage: '我的保证金',
   ParterJoinPage: '成为合伙人',
   MineClientServicePage: '我的客服',
+  MineCourseStudyPage: '课程学习',
+  StudyColumnPage: '学习栏目',
 };
 
 /**
