@@ -40,6 +40,7 @@ export class BasePage<P extends object = object, S = object> extends Component<P
 
   private listenerRemovers: (() => void)[] = [];
   private reloading = false;
+  private focused = false;
 
   constructor(props: P & PageProps) {
     super(props);
@@ -52,10 +53,12 @@ export class BasePage<P extends object = object, S = object> extends Component<P
     if (navigation) {
       this.listenerRemovers = [
         navigation.addListener('focus', () => this.handleFocus()),
-        navigation.addListener('blur', () => this.didBlur()),
+        navigation.addListener('blur', () => this.handleBlur()),
       ];
     }
     this.didMount();
+    // A screen loaded on demand mounts after its route took focus and never hears that event.
+    if (navigation?.isFocused?.()) this.handleFocus();
   }
 
   componentWillUnmount(): void {
@@ -230,10 +233,18 @@ export class BasePage<P extends object = object, S = object> extends Component<P
   }
 
   private handleFocus(): void {
+    // The navigator's own focus event can still follow a focus already run at mount.
+    if (this.focused) return;
+    this.focused = true;
     const first = this.first;
     if (first) void this.runLoad();
     this.didFocus(first);
     this.first = false;
+  }
+
+  private handleBlur(): void {
+    this.focused = false;
+    this.didBlur();
   }
 
   /** A tap on the error view or on "点击刷新": one reload at a time, however often it is tapped. */
