@@ -56,10 +56,13 @@ async function longList(browser: Browser, serverUrl: string): Promise<BenchRow[]
       }),
   );
   await page.context().close();
-  const smooth = frames.filter((delta) => delta < 16.7).length;
+  // At 60 Hz frame gaps sit on either side of 16.7 ms; a gap over 25 ms is a frame the eye misses.
+  const slow = frames.filter((delta) => delta > 25).length;
+  const worst = Math.max(...frames);
   return [
     ['5,000-row list: time to first rows', `${firstRows.toFixed(0)} ms`, '—', ''],
-    ['5,000-row list: frames under 16.7 ms while scrolling', `${smooth}/${frames.length}`, '—', `${((100 * smooth) / Math.max(frames.length, 1)).toFixed(0)}%`],
+    ['5,000-row list: frames over 25 ms while scrolling', `${slow}/${frames.length}`, '—', `${((100 * slow) / Math.max(frames.length, 1)).toFixed(0)}%`],
+    ['5,000-row list: worst frame while scrolling', `${worst.toFixed(1)} ms`, '—', ''],
   ];
 }
 
