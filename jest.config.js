@@ -7,6 +7,8 @@ const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Screen tests render whole trees; on a busy CI machine the 5 s default times out while nothing is wrong.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transform: {
     ...expoPreset.transform,

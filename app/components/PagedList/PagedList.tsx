@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import type { FormBody } from '../../shell/http/formBody';
 import { HttpClient } from '../../shell/http/HttpClient';
 import { AppText } from '../AppText';
@@ -39,8 +40,8 @@ export interface PagedListProps<T> {
   pageSizeKey?: string;
   /** Key path of the rows inside the payload; dots separate levels; empty is the payload. */
   dataKey?: string;
-  /** The rows of a payload; wins over `dataKey`. */
-  listFromData?: (payload: unknown, index: number | undefined) => unknown;
+  /** The rows of a payload, with the list's `index` and the page number asked for; wins over `dataKey`. */
+  listFromData?: (payload: unknown, index: number | undefined, page: number) => unknown;
   renderItem?: (info: PagedListItemInfo<T>) => ReactElement | null;
   keyExtractor?: (info: { item: T; index: number }) => string;
   separator?: () => ReactNode;
@@ -197,7 +198,7 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
   private renderPagingFooter(): ReactNode {
     const { status, failure, rows } = this.state.paging;
     if (status === 'loadingMore') {
-      return <ActivityIndicator testID="paged-list-loading-more" style={styles.notice} color="#999" />;
+      return <ActivityIndicator testID="paged-list-loading-more" style={styles.notice} color={Palette.textHint} />;
     }
     if (failure !== null && rows.length > 0) return <FailureText text={failure} onPress={() => this.pager.retry()} />;
     return null;
@@ -219,7 +220,7 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
 
   // One component for every separator, so rows are not re-mounted between renders.
   private readonly Separator = () => {
-    const { separator, separatorHeight = 0.5, separatorColor = '#eeeeee' } = this.props;
+    const { separator, separatorHeight = 0.5, separatorColor = Palette.divider } = this.props;
     return separator ? <>{separator()}</> : <LineSeparator height={separatorHeight} color={separatorColor} />;
   };
 
@@ -245,15 +246,15 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
       pageKey,
       pageSizeKey,
       startPage,
-      fetchRows: mock ? mockRows : (body) => this.fetchRows(url, body),
+      fetchRows: mock ? mockRows : (body, page) => this.fetchRows(url, body, page),
     };
   }
 
-  private async fetchRows(url: string | undefined, body: FormBody): Promise<unknown> {
+  private async fetchRows(url: string | undefined, body: FormBody, page: number): Promise<unknown> {
     if (!url) throw new Error('PagedList needs a url unless it is a mock');
     const { data } = await HttpClient.post<unknown>(url, body);
     const { listFromData, dataKey, index } = this.props;
-    return listFromData ? listFromData(data, index) : dataForKeyPath(data, dataKey);
+    return listFromData ? listFromData(data, index, page) : dataForKeyPath(data, dataKey);
   }
 }
 
@@ -262,8 +263,8 @@ function mockRows(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, alignItems: 'stretch', backgroundColor: '#efefef', overflow: 'hidden' },
+  list: { flex: 1, alignItems: 'stretch', backgroundColor: Palette.backgroundList, overflow: 'hidden' },
   replacement: { flexGrow: 1 },
   notice: { paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { fontSize: 14, color: '#999' },
+  noticeText: { fontSize: FontSizes.body, color: Palette.textHint },
 });

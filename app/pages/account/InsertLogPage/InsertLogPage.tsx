@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { FormInputRow } from '../../../components/widgets/FormInputRow';
+import { Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { PartnerApi } from '../widgets/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
@@ -94,7 +95,7 @@ export default class InsertLogPage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   form: { flex: 1 },
   contentRow: { alignItems: 'flex-start' },
   content: { minHeight: 110 },

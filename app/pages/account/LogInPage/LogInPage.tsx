@@ -9,7 +9,7 @@ import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ImageTextButton } from '../../../components/widgets/ImageTextButton';
 import { Images } from '../../../resources/images/Images';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { Theme } from '../../../shell/common/Theme';
+import { FontSizes, Theme } from '../../../shell/common/Theme';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import { QQLogin, type QQLoginResult } from '../../../shell/native/qq/QQLogin';
 import { WeChat } from '../../../shell/native/wechat/WeChat';
@@ -231,5 +231,5 @@ const styles = StyleSheet.create({
   spacer: { flex: 1, minHeight: 40 },
   outside: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 40 },
   outsideIcon: { width: 44, height: 44 },
-  outsideText: { fontSize: 13, color: Theme.primaryColor },
+  outsideText: { fontSize: FontSizes.caption, color: Theme.primaryColor },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { Palette } from '../../../shell/common/Theme';
 import { PARTNER_LIST_PROPS } from '../widgets/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
 import { PartnerContactHeader, PartnerContactRow } from '../widgets/PartnerContactColumns';
@@ -37,5 +38,5 @@ export default class MineClientTrackPage extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

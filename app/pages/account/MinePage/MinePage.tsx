@@ -10,6 +10,7 @@ import { Images } from '../../../resources/images/Images';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CommonApi } from '../../../shell/api/CommonApi';
 import { AppConstants } from '../../../shell/common/AppConstants';
+import { Palette } from '../../../shell/common/Theme';
 import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
 import type { FormBody } from '../../../shell/http/formBody';
 import { HttpClient } from '../../../shell/http/HttpClient';
@@ -211,7 +212,7 @@ export default class MinePage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  page: { flex: 1, backgroundColor: Palette.background },
   content: { flexGrow: 1 },
   banner: { marginTop: 15, alignSelf: 'center' },
   foot: { height: 20 },

@@ -8,6 +8,8 @@ import { formatPickedDate } from '../../../components/popups/datePickerRules';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CommonApi } from '../../../shell/api/CommonApi';
+import { installedVersion } from '../../../shell/common/installedVersion';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
 import type { FormValue } from '../../../shell/http/formBody';
 import { HttpClient } from '../../../shell/http/HttpClient';
@@ -15,7 +17,7 @@ import type { RouteName } from '../../../shell/navigation/routes';
 import { Toast } from '../../../shell/overlay/Toast';
 import type { UserProfile } from '../../../shell/session/UserProfile';
 import { signOut } from '../session/SignOut';
-import { installedVersion, openMakerSite } from './deviceInfo';
+import { openMakerSite } from './deviceInfo';
 import { AvatarRow, InfoRow } from './InfoRow';
 import {
   babySexIndex,
@@ -187,10 +189,10 @@ export default class PersonalInfoPage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   rows: { paddingBottom: 20 },
   footLine: { alignSelf: 'center', paddingTop: 15 },
-  footText: { fontSize: 14, color: '#6c6c6c', textAlign: 'center' },
-  maker: { color: '#FD7700', textDecorationLine: 'underline' },
+  footText: { fontSize: FontSizes.body, color: Palette.textDetail, textAlign: 'center' },
+  maker: { color: Palette.accent, textDecorationLine: 'underline' },
   signOut: { marginHorizontal: 15, marginVertical: 30 },
 });

@@ -53,12 +53,12 @@ describe('order rules', () => {
   });
 
   test.each<[unknown, string, string]>([
-    [0, '未审核', '#666'],
+    [0, '未审核', '#666666'],
     [1, '通过', '#28B28B'],
     [2, '不通过', 'red'],
-    [3, '', '#666'],
-    [undefined, '', '#666'],
-    ['1', '', '#666'],
+    [3, '', '#666666'],
+    [undefined, '', '#666666'],
+    ['1', '', '#666666'],
   ])('reviewLabel(%p)', (value, text, color) => {
     expect(reviewLabel(value)).toEqual({ text, color });
   });
