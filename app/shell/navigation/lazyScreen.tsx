@@ -18,7 +18,7 @@ interface GuardProps {
 
 /** A failed load offers a retry instead of a blank window; any other failure goes on up. */
 class LoadFailureGuard extends Component<GuardProps, { error: unknown }> {
-  state = { error: null };
+  state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
     return { error };
