@@ -40,7 +40,8 @@ export class BasePage<P extends object = object, S = object> extends Component<P
 
   private listenerRemovers: (() => void)[] = [];
   private reloading = false;
-  private focused = false;
+  /** The first focus ran at mount; the navigator's own event for it may still be on its way. */
+  private focusedAtMount = false;
 
   constructor(props: P & PageProps) {
     super(props);
@@ -52,13 +53,16 @@ export class BasePage<P extends object = object, S = object> extends Component<P
     const { navigation } = this.props;
     if (navigation) {
       this.listenerRemovers = [
-        navigation.addListener('focus', () => this.handleFocus()),
-        navigation.addListener('blur', () => this.handleBlur()),
+        navigation.addListener('focus', () => this.onFocusEvent()),
+        navigation.addListener('blur', () => this.onBlurEvent()),
       ];
     }
     this.didMount();
     // A screen loaded on demand mounts after its route took focus and never hears that event.
-    if (navigation?.isFocused?.()) this.handleFocus();
+    if (navigation?.isFocused?.()) {
+      this.focusedAtMount = true;
+      this.handleFocus();
+    }
   }
 
   componentWillUnmount(): void {
@@ -232,19 +236,24 @@ export class BasePage<P extends object = object, S = object> extends Component<P
     return this.renderContent();
   }
 
+  private onFocusEvent(): void {
+    if (this.focusedAtMount) {
+      this.focusedAtMount = false;
+      return;
+    }
+    this.handleFocus();
+  }
+
+  private onBlurEvent(): void {
+    this.focusedAtMount = false;
+    this.didBlur();
+  }
+
   private handleFocus(): void {
-    // The navigator's own focus event can still follow a focus already run at mount.
-    if (this.focused) return;
-    this.focused = true;
     const first = this.first;
     if (first) void this.runLoad();
     this.didFocus(first);
     this.first = false;
-  }
-
-  private handleBlur(): void {
-    this.focused = false;
-    this.didBlur();
   }
 
   /** A tap on the error view or on "点击刷新": one reload at a time, however often it is tapped. */
