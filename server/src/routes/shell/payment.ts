@@ -1,0 +1,67 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import { badInput, fail, ok } from '../../envelope';
+import { optionalText, requireText } from '../../fields';
+import type { Answer, HandlerContext, HandlerTable } from '../../handler';
+import { seedList, timeText } from '../../kit';
+
+// No payment provider here: the payment orders only have the shape the phone's services expect.
+
+interface PaymentState {
+  orderId: string;
+  // "paid": a second payment is refused; "free": nothing to pay, so no payment order.
+  state: 'paid' | 'free';
+}
+
+const ALREADY_PAID_CODE = '409';
+const WECHAT = '0';
+const ALIPAY = '1';
+
+const fakeSign = (...parts: string[]) => createHash('md5').update(parts.join('&')).digest('hex').toUpperCase();
+
+function wechatOrder(orderId: string, at: Date): Record<string, string> {
+  const prepayid = `wx${fakeSign('prepay', orderId).slice(0, 28).toLowerCase()}`;
+  const noncestr = randomBytes(16).toString('hex');
+  const timestamp = String(Math.floor(at.getTime() / 1000));
+  return {
+    appid: 'wx0000000000demo',
+    partnerid: '1900000109',
+    prepayid,
+    package: 'Sign=WXPay',
+    noncestr,
+    timestamp,
+    sign: fakeSign(prepayid, noncestr, timestamp),
+  };
+}
+
+function alipayOrder(orderId: string, at: Date): string {
+  const params = new URLSearchParams({
+    app_id: '2021000000000000',
+    biz_content: JSON.stringify({ out_trade_no: orderId, subject: '托尔瓦教育订单', product_code: 'QUICK_MSECURITY_PAY' }),
+    charset: 'utf-8',
+    method: 'alipay.trade.app.pay',
+    sign_type: 'RSA2',
+    timestamp: timeText(at),
+    version: '1.0',
+  });
+  params.set('sign', fakeSign(params.toString()));
+  return params.toString();
+}
+
+function payOrder(ctx: HandlerContext): Answer {
+  ctx.requireUser();
+  const orderId = requireText(ctx.fields, 'orderId', '缺少订单编号');
+  const payType = optionalText(ctx.fields, 'pay_type')?.trim();
+  if (payType !== WECHAT && payType !== ALIPAY) throw badInput('不支持该支付方式');
+  const known = ctx.store
+    .areaState('payment', () => seedList<PaymentState>('payments', 'orders', { orderId: 'string', state: 'string' }))
+    .find((o) => o.orderId === orderId);
+  if (known?.state === 'paid') return fail(ALREADY_PAID_CODE, '该订单已支付，请勿重复支付');
+  if (known?.state === 'free') return ok(null, '无需支付');
+  const at = new Date();
+  return ok(payType === WECHAT ? wechatOrder(orderId, at) : alipayOrder(orderId, at));
+}
+
+export const handlers: HandlerTable = {
+  PAY_ORDER_API: payOrder,
+};
