@@ -1,9 +1,8 @@
-import SimpleVideoPlayer from '../../../pages/learning/SimpleVideoPlayer/SimpleVideoPlayer';
-import VideoPlayPage from '../../../pages/learning/VideoPlayPage/VideoPlayPage';
+import { lazyScreen } from '../lazyScreen';
 import type { ScreenTable } from './ScreenTable';
 
 // Courses and learning.
 export const learningScreens: ScreenTable = {
-  SimpleVideoPlayer,
-  VideoPlayPage,
+  SimpleVideoPlayer: lazyScreen(() => import('../../../pages/learning/SimpleVideoPlayer/SimpleVideoPlayer')),
+  VideoPlayPage: lazyScreen(() => import('../../../pages/learning/VideoPlayPage/VideoPlayPage')),
 };

@@ -1,5 +1,7 @@
-import CouponListPage from '../../../pages/shop/CouponListPage/CouponListPage';
+import { lazyScreen } from '../lazyScreen';
 import type { ScreenTable } from './ScreenTable';
 
 // The shop tab and its screens.
-export const shopScreens: ScreenTable = { CouponListPage };
+export const shopScreens: ScreenTable = {
+  CouponListPage: lazyScreen(() => import('../../../pages/shop/CouponListPage/CouponListPage')),
+};
