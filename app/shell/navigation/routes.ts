@@ -74,12 +74,6 @@ export type RouteName =
   | 'AppStack'
   | 'Auth';
 
-/** A route's parameter object; `completion` hands a screen's result back. */
-export type RouteParams = Record<string, unknown> & { completion?: (...result: never[]) => void };
-
-/** Parameters of the sign-in stack's first screen, reached through `Auth` or `LoginAuth`. */
-export type AuthParams = RouteParams & { completion?: () => void; code?: string; routeName?: string };
-
 /**
  * Fixed header titles of built screens. A screen whose title depends on its parameters sets it
  * itself (`BasePage.setHeaderOptions`); an empty title is a header that shows none.
@@ -109,6 +103,8 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineWarrentyPage: '我的保证金',
   ParterJoinPage: '成为合伙人',
   MineClientServicePage: '我的客服',
+  MineCourseStudyPage: '课程学习',
+  StudyColumnPage: '学习栏目',
 };
 
 /**

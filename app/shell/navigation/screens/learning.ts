@@ -1,8 +1,14 @@
 import { lazyScreen } from '../lazyScreen';
 import type { ScreenTable } from './ScreenTable';
 
-// Courses and learning.
+// Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages.
 export const learningScreens: ScreenTable = {
+  CurriculumPage: lazyScreen(() => import('../../../pages/learning/CurriculumPage/CurriculumPage')),
+  CurriculumTypePage: lazyScreen(() => import('../../../pages/learning/CurriculumTypePage/CurriculumTypePage')),
+  SearchCurriculumPage: lazyScreen(() => import('../../../pages/learning/SearchCurriculumPage/SearchCurriculumPage')),
+  MineCourseStudyPage: lazyScreen(() => import('../../../pages/learning/MineCourseStudyPage/MineCourseStudyPage')),
+  StudyColumnPage: lazyScreen(() => import('../../../pages/learning/StudyColumnPage/StudyColumnPage')),
+  StudentCourseDetailPage: lazyScreen(() => import('../../../pages/learning/StudentCourseDetailPage/StudentCourseDetailPage')),
   SimpleVideoPlayer: lazyScreen(() => import('../../../pages/learning/SimpleVideoPlayer/SimpleVideoPlayer')),
   VideoPlayPage: lazyScreen(() => import('../../../pages/learning/VideoPlayPage/VideoPlayPage')),
 };
