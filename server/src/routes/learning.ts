@@ -5,7 +5,7 @@ import type { Store } from '../store';
 import { pageOf, seedList, slicePage, withBase } from '../kit';
 
 // A node of the course-type tree; the course tab shows three levels, partner orders pick a top-level node.
-export interface CurriculumType {
+interface CurriculumType {
   typeId: string;
   typeName: string;
   subMap: CurriculumType[];
