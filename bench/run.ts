@@ -215,7 +215,7 @@ async function main(): Promise<void> {
     const appAndroid = sizesOf(filesUnder(path.join(root, 'dist-android'), /\.hbc$/)).raw;
     const blankAndroid = sizesOf(filesUnder(path.join(blankDir, 'dist-android'), /\.hbc$/)).raw;
     rows.push(['Android Hermes bundle', kb(appAndroid), kb(blankAndroid), ratio(appAndroid, blankAndroid)]);
-    rows.push(...(await extraBenches(browser, development.baseURL)));
+    rows.push(...(await extraBenches(browser, development.baseURL, await signInThroughApi(development, BENCH_PHONE))));
   } finally {
     await browser.close();
     app.stop();
