@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
 import { postedTo } from './journal';
@@ -10,6 +10,21 @@ const LEARNER = '13800000001';
 async function openAs(page: Page, backend: Backend, phone: string, route: string): Promise<void> {
   await signInAs(page, backend, phone);
   await page.goto(`/dev/${route}`);
+}
+
+/** Three full presses dispatched in one task, as fast fingers land them within one frame. */
+async function tapThriceInOneFrame(target: Locator): Promise<void> {
+  await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const at = { bubbles: true, cancelable: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, pointerId: 1, isPrimary: true, button: 0 };
+    for (let i = 0; i < 3; i += 1) {
+      element.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+      element.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+      element.dispatchEvent(new PointerEvent('pointerup', at));
+      element.dispatchEvent(new MouseEvent('mouseup', at));
+      element.dispatchEvent(new MouseEvent('click', at));
+    }
+  });
 }
 
 // Every test starts from the seeded demo: earlier tests of the worker may have added rows.
@@ -158,14 +173,29 @@ test('deposit: "申请退款" asks first; a second application is refused', asyn
   expect(await postedTo(backend, 'APPLY_REFUND_API')).toHaveLength(2);
 });
 
-test('customer service: "联系客服" hands "tel:" and the number to the dialler', async ({ page, backend }) => {
+test('deposit: three taps within one frame open one dialog and send one request', async ({ page, backend }) => {
+  await openAs(page, backend, PARTNER, 'MineWarrentyPage');
+  await expect(page.getByText('500元')).toBeVisible();
+  await tapThriceInOneFrame(page.getByRole('button', { name: '申请退款' }));
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(1);
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByText('申请成功')).toBeVisible();
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  expect(await postedTo(backend, 'APPLY_REFUND_API')).toHaveLength(1);
+});
+
+test('customer service: "联系客服" hands "tel:" and the number to the dialler and the screen keeps working', async ({ page, backend }) => {
   await openAs(page, backend, PARTNER, 'MineClientServicePage');
   await expect(page.getByText('钱多多 4008002001')).toBeVisible();
-  // The browser build dials by navigating to the tel: link, which the page reports as a request.
   const dialled = page.waitForRequest((request) => request.url().startsWith('tel:'));
   await page.getByRole('button', { name: '联系客服' }).nth(2).click();
   expect((await dialled).url()).toBe('tel:4008002003');
   await expect(page.getByText('成长顾问')).toBeVisible();
+  // The page never left: a second tap and the back arrow still answer.
+  await page.getByRole('button', { name: '联系客服' }).nth(0).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('成长顾问')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
 
 test('joining: the partner article is shown in the sanitised HTML view', async ({ page, backend }) => {

@@ -63,6 +63,50 @@ test('the nickname is edited and shown after "修改成功"', async ({ page, bac
   await expect(row(page, '昵称').getByText('晴天妈妈')).toBeVisible();
 });
 
+test('the nickname takes at most 20 characters; an emptied one is refused and the editor stays open', async ({ page, backend }) => {
+  await signInFresh(page, backend);
+  await page.goto('/dev/PersonalInfoPage');
+  await row(page, '昵称').click();
+  const field = page.getByTestId('modify-value-input');
+  await field.pressSequentially('一二三四五六七八九十一二三四五六七八九十多');
+  await expect(field).toHaveValue('一二三四五六七八九十一二三四五六七八九十');
+
+  await field.fill('   ');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '昵称不能为空')).toBeVisible();
+  await expect(field).toBeVisible();
+  await expect(field).toHaveValue('   ');
+  expect(await postedTo(backend, 'MODIFY_USER_INFO_API')).toEqual([]);
+
+  await field.fill('晴天妈妈');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(row(page, '昵称').getByText('晴天妈妈')).toBeVisible();
+});
+
+test('a save the server refuses keeps the editor open with the typed text', async ({ page, backend }) => {
+  await signInFresh(page, backend);
+  await page.goto('/dev/PersonalInfoPage');
+  await row(page, '电子邮箱').click();
+  const field = page.getByTestId('modify-value-input');
+  await field.fill('not-an-address');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '邮箱格式不正确')).toBeVisible();
+  await expect(field).toHaveValue('not-an-address');
+});
+
+test('the countdown of the phone change stays whole on a 320 px screen', async ({ page, backend }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const { phone } = await signInFresh(page, backend);
+  await page.goto(`/dev/ModifyPhoneStep1Page?p=${encodeURIComponent(JSON.stringify({ phone }))}`);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  const countdown = page.getByText(/^\d+秒后重新发送$/);
+  await expect(countdown).toBeVisible();
+  const box = await countdown.boundingBox();
+  expect(box && box.x + box.width).toBeLessThanOrEqual(320);
+  expect(await countdown.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+});
+
 test('the phone changes in two SMS steps and the session goes on', async ({ page, backend }) => {
   const { phone, token } = await signInFresh(page, backend);
   const newPhone = freshPhone();

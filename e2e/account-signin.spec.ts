@@ -35,6 +35,24 @@ test.beforeEach(async ({ backend }) => {
   await backend.control('POST', 'reset');
 });
 
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 320, height: 568 },
+]) {
+  test(`the countdown's whole text stays on a ${viewport.width} px screen`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await sendCode(page, LEARNER);
+    const countdown = page.getByText(/^\d+秒后重新发送$/);
+    await expect(countdown).toBeVisible();
+    const box = await countdown.boundingBox();
+    if (!box) throw new Error('no countdown');
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    expect(await countdown.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  });
+}
+
 test('the code button asks for 11 digits and counts down 60 s once the code is sent', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');

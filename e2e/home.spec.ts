@@ -131,3 +131,9 @@ test('labels: a chip moves to "我的关注" and is saved; "再想想" sends not
   await expect(followed).toHaveCount(0);
   await expect.poll(async () => (await postedTo(backend, 'SAVE_LABEL_API')).at(-1)?.memberLableData).toBe('[]');
 });
+
+test('"Vela聊" says it is not available when this build has no chat service', async ({ page }) => {
+  await page.goto('/dev/MainPage');
+  await home(page).getByText('Vela聊', { exact: true }).click();
+  await expect(page.getByText('当前版本暂不支持Vela聊', { exact: true })).toBeVisible();
+});

@@ -50,6 +50,17 @@ test.describe('a body with a script and an onerror handler', () => {
     await page.waitForTimeout(500);
     expect((await readJournal(backend)).filter((entry) => entry.path.startsWith('/__probe/'))).toEqual([]);
   });
+
+  test('a link whose address was removed opens nothing', async ({ page, backend }) => {
+    await open(page, 'PlainArticleDetailPage', { id: PROBE_ARTICLE_ID });
+    for (const name of ['脚本链接', '数据链接']) {
+      await body(page).getByText(name, { exact: true }).click();
+    }
+    await page.waitForTimeout(500);
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(body(page).getByText('含脚本的正文')).toBeVisible();
+    expect((await readJournal(backend)).filter((entry) => entry.path.startsWith('/__probe/'))).toEqual([]);
+  });
 });
 
 test.describe('attachments named by an article body', () => {

@@ -39,6 +39,39 @@ test('the development link opens a route with its parameters', async ({ page, ba
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
 
+test('the development link takes route names with digits', async ({ page, backend }) => {
+  await signInAs(page, backend, '13800000001');
+  await page.goto(`/dev/ModifyPhoneStep1Page?p=${encodeURIComponent(JSON.stringify({ phone: '13800000001' }))}`);
+  await expect(page.getByText('为了您的账户安全，需要验证您的手机')).toBeVisible();
+});
+
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 320, height: 568 },
+]) {
+  test(`every tab label lies whole inside the tab bar at ${viewport.width} × ${viewport.height}`, async ({ page, backend }) => {
+    await page.setViewportSize(viewport);
+    await signInAs(page, backend, '13800000001');
+    await page.goto('/');
+    const first = page.getByRole('tab', { name: '首页' });
+    await expect(first).toBeVisible();
+    const bar = await first.locator('xpath=..').boundingBox();
+    if (!bar) throw new Error('no tab bar');
+    for (const label of ['首页', '课程', '成长之路', 'Vela+商城', '我的']) {
+      const text = page.getByRole('tab', { name: label }).getByText(label, { exact: true });
+      const box = await text.boundingBox();
+      if (!box) throw new Error(`no label ${label}`);
+      // A whole line of text, not a sliver of one, inside the bar and the screen.
+      expect(box.height, label).toBeGreaterThanOrEqual(11);
+      expect(box.y, label).toBeGreaterThanOrEqual(bar.y);
+      expect(box.y + box.height, label).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+      expect(box.x + box.width, label).toBeLessThanOrEqual(viewport.width + 0.5);
+      const clipped = await text.evaluate((element) => element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1);
+      expect(clipped, label).toBe(false);
+    }
+  });
+}
+
 // Screens beyond the first ones arrive on demand; each must still load its data once, however it is opened.
 const lazyOpeners: [string, (page: Page) => Promise<void>][] = [
   ['the development link', (page) => page.goto('/dev/MineFansPage').then(() => undefined)],

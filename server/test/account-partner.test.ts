@@ -124,10 +124,11 @@ describe('partner orders', () => {
     ['an unknown course type', { typeId: 'curriculumType-0000000000000000' }, '课程分类不存在'],
     ['a course type below the top level', { typeId: 'curriculumType-B1927E50D3AFC80E' }, '课程分类不存在'],
     ['no amount', { money: '' }, '请输入收款金额'],
-    ['an amount of 0', { money: '0' }, '收款金额须为大于0且最多两位小数的数字'],
-    ['a negative amount', { money: '-5' }, '收款金额须为大于0且最多两位小数的数字'],
-    ['an amount with a unit', { money: '12.5元' }, '收款金额须为大于0且最多两位小数的数字'],
-    ['three decimals', { money: '1.234' }, '收款金额须为大于0且最多两位小数的数字'],
+    ['an amount of 0', { money: '0' }, '请输入正确的收款金额（大于0且不超过999999.99，最多两位小数）'],
+    ['a negative amount', { money: '-5' }, '请输入正确的收款金额（大于0且不超过999999.99，最多两位小数）'],
+    ['an amount with a unit', { money: '12.5元' }, '请输入正确的收款金额（大于0且不超过999999.99，最多两位小数）'],
+    ['three decimals', { money: '1.234' }, '请输入正确的收款金额（大于0且不超过999999.99，最多两位小数）'],
+    ['an amount past the limit', { money: '99999999999' }, '请输入正确的收款金额（大于0且不超过999999.99，最多两位小数）'],
     ['a picture that is no web address', { photo: 'javascript:alert(1)' }, '图片地址不正确'],
   ])('ADD_PARTER_ORDER_API refuses %s', async (_name, change, msg) => {
     expect(await call('ADD_PARTER_ORDER_API', { ...good, ...change }, PARTNER)).toEqual({ success: false, code: '400', msg });

@@ -148,7 +148,8 @@ function report(){if(!window.innerWidth)return;var r=box.getBoundingClientRect()
 post(JSON.stringify({width:window.innerWidth,height:Math.ceil(r.bottom+window.scrollY+m)}));}
 function src(img){return img.src.replace(/,/g,'%2C').replace(/\\^/g,'%5E');}
 document.addEventListener('click',function(e){var t=e.target;if(!t||!t.closest)return;
-var a=t.closest('a[href]');if(a){e.preventDefault();post(JSON.stringify({open:a.href}));return;}
+var a=t.closest('a[href]');if(a){e.preventDefault();var h=(a.getAttribute('href')||'').trim();
+if(/^https?:\\/\\//i.test(h))post(JSON.stringify({open:h}));return;}
 if(t.tagName!=='IMG'||!t.src)return;var full=window.innerWidth*0.8;
 if(t.getBoundingClientRect().width<full)return;
 var list=Array.prototype.filter.call(document.images,function(i){return i.src&&i.getBoundingClientRect().width>=full;}).map(src);

@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 15 },
   separator: { borderBottomWidth: 0.5, borderBottomColor: Palette.divider },
   title: { width: 60, fontSize: FontSizes.body, color: Palette.textSecondary },
-  input: { flex: 1, marginLeft: 10, fontSize: FontSizes.body, borderWidth: 0, paddingVertical: 0 },
+  // minWidth 0: a browser's input would otherwise keep its default width and push the row's end off screen.
+  input: { flex: 1, minWidth: 0, marginLeft: 10, fontSize: FontSizes.body, borderWidth: 0, paddingVertical: 0 },
   multilineInput: { textAlignVertical: 'top', paddingTop: 0 },
 });

@@ -80,7 +80,14 @@ export type RouteParamList = {
   LogInPage: (SignInParams & { routeName?: 'LoginAuth' }) | undefined;
   RegisterPage: { completion?: () => void; code?: string } | undefined;
   PersonalInfoPage: undefined;
-  ModifyValuePage: { title: string; value?: string; completion?: (text: string) => void };
+  // A completion answering false (a refused save) keeps the editor open with the text.
+  ModifyValuePage: {
+    title: string;
+    value?: string;
+    maxLength?: number;
+    required?: boolean;
+    completion?: (text: string) => void | Promise<boolean>;
+  };
   ModifyPhoneStep1Page: { phone: string; completion?: (newPhone: string) => void };
   ModifyPhoneStep2Page: { phone: string; code: string; completion?: (newPhone: string) => void };
   MessageListPage: undefined;

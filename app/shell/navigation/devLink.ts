@@ -8,7 +8,7 @@ type DevLink = { route: RouteName; params?: object };
  * parameters, for flows whose opener is built later. Anything malformed is ignored.
  */
 export function parseDevLink(pathname: string, search: string): DevLink | null {
-  const match = /^\/dev\/([A-Za-z]+)\/?$/.exec(pathname);
+  const match = /^\/dev\/([A-Za-z][A-Za-z0-9]*)\/?$/.exec(pathname);
   const name = match?.[1];
   if (!name || !isRouteName(name)) return null;
   const raw = new URLSearchParams(search).get('p');

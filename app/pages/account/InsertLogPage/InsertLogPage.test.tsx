@@ -27,13 +27,17 @@ describe('InsertLogPage', () => {
     const nav = await open({ id: 'log-1' });
     expect(nav.titles).toEqual(['日志详情']);
     expect(post.mock.calls).toEqual([[SELECT, { logId: 'log-1' }]]);
-    expect(PLACEHOLDERS.map((text) => [screen.getByPlaceholderText(text).props.value, screen.getByPlaceholderText(text).props.editable])).toEqual([
-      ['李娜', false],
-      ['13900000012', false],
-      ['课程咨询', false],
-      ['想了解英语启蒙课程', false],
-    ]);
+    const shown = ['李娜', '13900000012', '课程咨询', '想了解英语启蒙课程'].map((text) => screen.getByDisplayValue(text));
+    // No input hint on a stored log: it would read as the log's content.
+    expect(shown.map((field) => [field.props.editable, field.props.placeholder])).toEqual(Array(4).fill([false, '']));
     expect(screen.queryByText('提交')).toBeNull();
+  });
+
+  test('a stored log without content shows nothing there, not the hint', async () => {
+    answerPosts({ [SELECT]: { ...LOG, theme: null, themeContent: null } });
+    await open({ id: 'log-1' });
+    expect(screen.getByDisplayValue('李娜')).toBeTruthy();
+    for (const hint of PLACEHOLDERS) expect(screen.queryByPlaceholderText(hint)).toBeNull();
   });
 
   test('a failed load shows its message; a tap loads again', async () => {
@@ -42,7 +46,7 @@ describe('InsertLogPage', () => {
     expect(screen.getByText('日志不存在')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('error-view'));
     await settle();
-    expect(screen.getByPlaceholderText('请输入姓名').props.value).toBe('李娜');
+    expect(screen.getByDisplayValue('李娜').props.editable).toBe(false);
   });
 
   test('a new log sends the four fields as typed, empty subject and content too, then closes with null', async () => {

@@ -48,24 +48,26 @@ export default class InsertLogPage extends BasePage<object, State, 'InsertLogPag
   renderContent(): ReactNode {
     const { userName, mobilePhone, theme, themeContent } = this.state;
     const editable = !this.logId;
+    // A stored log shows what it holds; an input hint there would read as its content.
+    const hint = (text: string) => (editable ? text : '');
     const field = (key: keyof State) => (text: string) => this.setState({ [key]: text } as Pick<State, keyof State>);
     return (
       <View style={styles.page}>
         <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
-          <FormInputRow title="会员姓名" placeholder="请输入姓名" value={userName} onChangeText={field('userName')} editable={editable} bottomSeparator />
+          <FormInputRow title="会员姓名" placeholder={hint('请输入姓名')} value={userName} onChangeText={field('userName')} editable={editable} bottomSeparator />
           <FormInputRow
             title="会员手机"
-            placeholder="请输入手机号"
+            placeholder={hint('请输入手机号')}
             value={mobilePhone}
             onChangeText={field('mobilePhone')}
             editable={editable}
             inputProps={PHONE_INPUT_PROPS}
             bottomSeparator
           />
-          <FormInputRow title="沟通主题" placeholder="请输入主题" value={theme} onChangeText={field('theme')} editable={editable} bottomSeparator />
+          <FormInputRow title="沟通主题" placeholder={hint('请输入主题')} value={theme} onChangeText={field('theme')} editable={editable} bottomSeparator />
           <FormInputRow
             title="沟通内容"
-            placeholder="请输入内容..."
+            placeholder={hint('请输入内容...')}
             value={themeContent}
             onChangeText={field('themeContent')}
             editable={editable}

@@ -1,4 +1,5 @@
-import { Linking } from 'react-native';
+/** @jest-environment jsdom */
+import { Linking, Platform } from 'react-native';
 
 import { callPhone, phoneLink } from './callPhone';
 
@@ -41,5 +42,22 @@ describe('callPhone', () => {
     await callPhone(undefined);
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  test('in the browser the page stays put: the link goes to a hidden frame, not the page', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    jest.useFakeTimers();
+    try {
+      await callPhone('4008002001');
+      const frame = document.querySelector('iframe');
+      expect(frame?.getAttribute('src')).toBe('tel:4008002001');
+      expect(open).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(document.querySelector('iframe')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 /** The dialler link of a number, or null when there is no number to dial. */
 export function phoneLink(phone: string | number | null | undefined): string | null {
@@ -13,9 +13,28 @@ export function phoneLink(phone: string | number | null | undefined): string | n
 export async function callPhone(phone: string | number | null | undefined): Promise<void> {
   const link = phoneLink(phone);
   if (link === null) return;
+  if (Platform.OS === 'web') {
+    dialFromPage(link);
+    return;
+  }
   try {
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
   } catch {
     // Nothing to tell the user: the dialler is simply not reachable.
   }
+}
+
+const FRAME_LIFETIME_MS = 1000;
+
+/**
+ * The browser hands "tel:" to its dialler from a hidden frame: navigating the page itself would
+ * leave the app, and its back arrow and buttons with it.
+ */
+function dialFromPage(link: string): void {
+  if (typeof document === 'undefined') return;
+  const frame = document.createElement('iframe');
+  frame.style.display = 'none';
+  frame.src = link;
+  document.body.appendChild(frame);
+  setTimeout(() => frame.remove(), FRAME_LIFETIME_MS);
 }

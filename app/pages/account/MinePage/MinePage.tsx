@@ -15,7 +15,7 @@ import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEven
 import type { FormBody } from '../../../shell/http/formBody';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import { ApiError } from '../../../shell/http/answers';
-import { IMBridge } from '../../../shell/native/im/IMBridge';
+import { IM_UNAVAILABLE_NOTICE, IMBridge } from '../../../shell/native/im/IMBridge';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
@@ -164,8 +164,9 @@ export default class MinePage extends BasePage<object, State> {
 
   private openEntry = (title: string): void => {
     const action = entryAction(title);
-    if (action?.kind === 'im') IMBridge.enterIM();
-    else if (action) this.pushPage(action.route);
+    if (action?.kind === 'im') {
+      if (!IMBridge.enterIM()) Toast.show(IM_UNAVAILABLE_NOTICE);
+    } else if (action) this.pushPage(action.route);
   };
 
   renderContent(): ReactNode {

@@ -51,8 +51,12 @@ export default class MineWarrentyPage extends BasePage<object, State> {
     );
   }
 
+  // Set in the tap itself: taps within one frame all see the state as it was.
+  private applyingNow = false;
+
   private async applyRefund(): Promise<void> {
-    if (this.state.applying) return;
+    if (this.applyingNow) return;
+    this.applyingNow = true;
     this.setState({ applying: true });
     try {
       const confirmed = await ConfirmDialog.show({ title: '申请退款', message: '确定申请退还保证金吗？' });
@@ -62,6 +66,7 @@ export default class MineWarrentyPage extends BasePage<object, State> {
     } catch (error) {
       Toast.show(error);
     } finally {
+      this.applyingNow = false;
       this.setState({ applying: false });
     }
   }

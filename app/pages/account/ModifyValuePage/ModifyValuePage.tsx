@@ -5,7 +5,8 @@ import { AppTextInput } from '../../../components/AppTextInput';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
-import { editedValue, placeholderOf, titleOf } from './modifyValueRules';
+import { Toast } from '../../../shell/overlay/Toast';
+import { editedValue, placeholderOf, titleOf, valueProblem } from './modifyValueRules';
 
 interface State {
   text: string;
@@ -28,11 +29,34 @@ export default class ModifyValuePage extends BasePage<object, State, 'ModifyValu
     return typeof value === 'string' ? value : undefined;
   }
 
-  private save = (): void => {
+  // A field, not state: a second tap in the same frame must see the first one's save.
+  private saving = false;
+
+  private save = async (): Promise<void> => {
     const changed = editedValue(this.initialValue(), this.state.text);
-    this.pop();
     // An untouched value asks for no change at all.
-    if (changed !== null) this.executeCompetion(changed);
+    if (changed === null) {
+      this.pop();
+      return;
+    }
+    const problem = valueProblem(this.name(), changed, {
+      required: this.getParam('required', false),
+      maxLength: this.getParam('maxLength', undefined),
+    });
+    if (problem !== null) {
+      Toast.show(problem);
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const completion = this.getParam('completion', undefined);
+      // Closed only once the save went through; a refusal leaves the typed text to correct.
+      if ((await completion?.(changed)) === false) return;
+      this.pop();
+    } finally {
+      this.saving = false;
+    }
   };
 
   renderContent(): ReactNode {
@@ -46,10 +70,11 @@ export default class ModifyValuePage extends BasePage<object, State, 'ModifyValu
             placeholder={placeholderOf(this.name())}
             placeholderTextColor={Palette.placeholder}
             onChangeText={(text) => this.setState({ text })}
+            maxLength={this.getParam('maxLength', undefined)}
             autoFocus
           />
         </View>
-        <GradientButton title="保存" onPress={this.save} containerStyle={styles.button} />
+        <GradientButton title="保存" onPress={() => void this.save()} containerStyle={styles.button} />
       </View>
     );
   }

@@ -8,3 +8,10 @@ export function editedValue(initial: string | null | undefined, text: string): s
 
 export const titleOf = (name: string): string => `修改${name}`;
 export const placeholderOf = (name: string): string => `请输入${name}`;
+
+/** Why the typed text cannot be saved, or null; an empty text is refused only where one is required. */
+export function valueProblem(name: string, text: string, rules: { required?: boolean; maxLength?: number }): string | null {
+  if (rules.required && text.trim() === '') return `${name}不能为空`;
+  if (rules.maxLength !== undefined && [...text].length > rules.maxLength) return `${name}不能超过${rules.maxLength}个字`;
+  return null;
+}

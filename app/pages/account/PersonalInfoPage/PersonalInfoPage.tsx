@@ -44,6 +44,16 @@ type ProfileField =
 
 type ProfileChange = Partial<Record<ProfileField, FormValue>>;
 
+// The server's own limits, so that a refused text is never typed in the first place.
+const NAME_MAX = 20;
+const EMAIL_MAX = 64;
+
+interface TextRules {
+  editorTitle?: string;
+  maxLength?: number;
+  required?: boolean;
+}
+
 interface State {
   profile: UserProfile | null;
   version: string;
@@ -84,8 +94,8 @@ export default class PersonalInfoPage extends BasePage<object, State> {
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.rows}>
           <AvatarRow address={profile.headPortrait} onPicked={this.uploadAvatar} />
-          {this.textRow('真实姓名', 'realName', profile.realName)}
-          {this.textRow('昵称', 'userName', profile.userName)}
+          {this.textRow('真实姓名', 'realName', profile.realName, { maxLength: NAME_MAX })}
+          {this.textRow('昵称', 'userName', profile.userName, { maxLength: NAME_MAX, required: true })}
           <InfoRow
             title="备孕"
             detail={motherStateText(profile)}
@@ -96,7 +106,7 @@ export default class PersonalInfoPage extends BasePage<object, State> {
             }
           />
           {this.dateRow('预产期', 'preproductionDate', profile.preproductionDate)}
-          {this.textRow('宝宝姓名', 'babyName', profile.babyName)}
+          {this.textRow('宝宝姓名', 'babyName', profile.babyName, { maxLength: NAME_MAX })}
           {this.dateRow('宝宝生日', 'babyBirthday', profile.babyBirthday, '未选择')}
           <InfoRow
             title="宝宝性别"
@@ -114,7 +124,7 @@ export default class PersonalInfoPage extends BasePage<object, State> {
             missing="未填写"
             onPress={() => this.pushPage('ModifyPhoneStep1Page', { phone: profile.mobilePhone ?? '', completion: this.loadData })}
           />
-          {this.textRow('电子邮箱', 'email', profile.email, '邮箱')}
+          {this.textRow('电子邮箱', 'email', profile.email, { maxLength: EMAIL_MAX, editorTitle: '邮箱' })}
           {this.listRow('收货地址', profile.address, 'MineAddressListPage')}
           {this.listRow('发票信息', profile.companyName, 'MineReceiptListPage')}
           <InfoRow title="建议反馈" height={null} onPress={() => this.pushPage('FeedbackPage')} />
@@ -134,7 +144,8 @@ export default class PersonalInfoPage extends BasePage<object, State> {
   }
 
   /** A text edited in ModifyValuePage; `editorTitle` names it there. */
-  private textRow(title: string, field: ProfileField, value: string | undefined, editorTitle = title): ReactNode {
+  private textRow(title: string, field: ProfileField, value: string | undefined, rules: TextRules): ReactNode {
+    const { editorTitle = title, maxLength, required } = rules;
     return (
       <InfoRow
         title={title}
@@ -144,6 +155,8 @@ export default class PersonalInfoPage extends BasePage<object, State> {
           this.pushPage('ModifyValuePage', {
             title: editorTitle,
             value,
+            maxLength,
+            required,
             completion: (text: string) => this.change({ [field]: text }),
           })
         }
@@ -170,15 +183,17 @@ export default class PersonalInfoPage extends BasePage<object, State> {
     void CommonApi.uploadImage(path, (node) => this.change({ headPortrait: node.filePreviewPathFull }));
   };
 
-  private async change(change: ProfileChange): Promise<void> {
+  /** Saves the change; false when it was refused (its message shown). */
+  private async change(change: ProfileChange): Promise<boolean> {
     try {
       await HttpClient.post(ApiPaths.MODIFY_USER_INFO_API, { ...change, userId: this.state.profile?.userId }, true);
     } catch (error) {
       Toast.show(error);
-      return;
+      return false;
     }
     Toast.show('修改成功');
     await this.loadData();
+    return true;
   }
 
   private tapVersion = (): void => {

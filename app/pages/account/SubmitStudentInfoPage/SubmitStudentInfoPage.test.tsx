@@ -117,9 +117,9 @@ describe('SubmitStudentInfoPage, a new order', () => {
   test.each<[string, string | null, string, string]>([
     ['no course type', null, '12', '请选择课程分类'],
     ['no amount', '英语启蒙', '', '请输入收款金额'],
-    ['an amount with a unit', '英语启蒙', '12.5元', '请输入正确的收款金额（大于0，最多两位小数）'],
-    ['an amount of three decimals', '英语启蒙', '12.345', '请输入正确的收款金额（大于0，最多两位小数）'],
-    ['a zero amount', '英语启蒙', '0', '请输入正确的收款金额（大于0，最多两位小数）'],
+    ['an amount with a unit', '英语启蒙', '12.5元', '请输入正确的收款金额（大于0且不超过999999.99，最多两位小数）'],
+    ['an amount of three decimals', '英语启蒙', '12.345', '请输入正确的收款金额（大于0且不超过999999.99，最多两位小数）'],
+    ['a zero amount', '英语启蒙', '0', '请输入正确的收款金额（大于0且不超过999999.99，最多两位小数）'],
   ])('%s: a toast and nothing is sent', async (_name, type, amount, toast) => {
     const post = answerPosts({ [TYPES]: COURSE_TYPES, [ADD]: null });
     await open();

@@ -29,6 +29,9 @@ describe('order rules', () => {
     ['12.5', true],
     ['0.01', true],
     ['3980.00', true],
+    ['999999.99', true],
+    ['1000000', false],
+    ['99999999999', false],
     ['12.5元', false],
     ['12.345', false],
     ['0', false],
@@ -46,7 +49,8 @@ describe('order rules', () => {
     [false, '', '请选择课程分类'],
     [false, '12', '请选择课程分类'],
     [true, '', '请输入收款金额'],
-    [true, '12.5元', '请输入正确的收款金额（大于0，最多两位小数）'],
+    [true, '12.5元', '请输入正确的收款金额（大于0且不超过999999.99，最多两位小数）'],
+    [true, '99999999999', '请输入正确的收款金额（大于0且不超过999999.99，最多两位小数）'],
     [true, '12.5', null],
   ])('orderProblem(type %p, %p)', (typeChosen, amount, problem) => {
     expect(orderProblem(typeChosen, amount)).toBe(problem);

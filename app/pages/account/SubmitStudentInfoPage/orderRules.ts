@@ -1,5 +1,10 @@
+import { BAD_AMOUNT_TEXT, isAmount } from '../../../shell/common/amountRule';
 import { Palette } from '../../../shell/common/Theme';
+
 // Rules of the student-order form that need no rendering.
+
+// The amount rule is the one the server applies too.
+export { isAmount };
 
 /** The picture addresses of a stored order's `photo`, joined with ","; blanks are dropped. */
 export function photosOf(photo: string | null | undefined): string[] {
@@ -16,17 +21,8 @@ export function amountText(money: number | string | null | undefined): string {
   return Number.isFinite(value) && value > 0 ? String(money) : '';
 }
 
-// Whole yuan, or yuan and at most two decimals.
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
-
-/** A positive number of yuan with at most two decimals. */
-export function isAmount(text: string): boolean {
-  return AMOUNT.test(text) && Number(text) > 0;
-}
-
 const NO_TYPE_TEXT = '请选择课程分类';
 const NO_AMOUNT_TEXT = '请输入收款金额';
-const BAD_AMOUNT_TEXT = '请输入正确的收款金额（大于0，最多两位小数）';
 
 /** Why the order cannot be sent yet, in the order the form checks, or null when it can. */
 export function orderProblem(typeChosen: boolean, amount: string): string | null {
@@ -56,3 +52,4 @@ export function reviewLabel(value: unknown): ReviewLabel {
       return { text: '', color: GREY };
   }
 }
+

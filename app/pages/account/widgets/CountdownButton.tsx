@@ -63,7 +63,7 @@ export function CountdownButton({ onPress, disabled = false }: CountdownButtonPr
       accessibilityRole="button"
       accessibilityState={{ disabled: blocked }}
     >
-      <AppText style={[styles.label, counting && styles.counting]}>
+      <AppText numberOfLines={1} style={[styles.label, counting && styles.counting]}>
         {counting ? `${left}秒后重新发送` : '发送验证码'}
       </AppText>
     </Pressable>
@@ -71,7 +71,7 @@ export function CountdownButton({ onPress, disabled = false }: CountdownButtonPr
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: 8, paddingLeft: 10 },
+  button: { flexShrink: 0, paddingVertical: 8, paddingLeft: 10 },
   label: CommonStyles.T3Style,
   counting: { color: Palette.textHint },
 });

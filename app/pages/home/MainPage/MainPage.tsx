@@ -19,7 +19,7 @@ import { installedVersion } from '../../../shell/common/installedVersion';
 import { ScreenScale } from '../../../shell/common/ScreenScale';
 import { daysSince } from '../../../shell/common/serverTime';
 import { Palette } from '../../../shell/common/Theme';
-import { IMBridge } from '../../../shell/native/im/IMBridge';
+import { IM_UNAVAILABLE_NOTICE, IMBridge } from '../../../shell/native/im/IMBridge';
 import { Toast } from '../../../shell/overlay/Toast';
 import { openInvitationScanner } from '../../../shell/services/invitationScan';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
@@ -211,22 +211,32 @@ export default class MainPage extends BasePage<object, State> {
   }
 
   private openMenu = (key: MenuEntry['key']): void => {
-    if (key === 'chat') IMBridge.enterIM();
-    else if (key === 'table') this.pushPage('CourseTablePage');
+    if (key === 'chat') {
+      if (!IMBridge.enterIM()) Toast.show(IM_UNAVAILABLE_NOTICE);
+    } else if (key === 'table') this.pushPage('CourseTablePage');
     else if (key === 'reading') this.pushPage('VelaPlusReadingPage');
     else if (key === 'live') this.pushPage('MainLiveListPage');
     else if (key === 'publicCourse') this.pushPage('PublicCoursePage');
     else this.pushPage('StudyColumnPage');
   };
 
+  // One dialog at a time, however fast the chip is tapped.
+  private asking = false;
+
   private unfollow = async (label: MemberLabel): Promise<void> => {
-    const agreed = await ConfirmDialog.show({
-      title: '提示',
-      message: `是否取消关注标签[${label.lableName ?? ''}]?`,
-      cancelText: '再想想',
-      confirmText: '取消关注',
-    });
-    if (agreed) this.changeLabel(label, 0);
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      const agreed = await ConfirmDialog.show({
+        title: '提示',
+        message: `是否取消关注标签[${label.lableName ?? ''}]?`,
+        cancelText: '再想想',
+        confirmText: '取消关注',
+      });
+      if (agreed) this.changeLabel(label, 0);
+    } finally {
+      this.asking = false;
+    }
   };
 
   private follow = (label: MemberLabel): void => this.changeLabel(label, 1);

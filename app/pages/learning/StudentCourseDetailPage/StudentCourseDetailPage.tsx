@@ -73,7 +73,20 @@ export default class StudentCourseDetailPage extends BasePage<object, State, 'St
     });
   };
 
+  // One dialog and one access check per tap burst.
+  private confirming = false;
+
   private async confirmStudy(): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      await this.askAndStudy();
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private async askAndStudy(): Promise<void> {
     const confirmed = await ConfirmDialog.show({
       title: '提示',
       message: '学习完本课程后，记得完成在线答题才能继续学习哦！',

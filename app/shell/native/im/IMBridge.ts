@@ -8,11 +8,16 @@ interface IMModule {
 
 const native = resolveNativeModule<IMModule>('IMModule');
 
+/** What a chat entry says when this build has no instant-messaging service. */
+export const IM_UNAVAILABLE_NOTICE = '当前版本暂不支持Vela聊';
+
 /** The instant-messaging service. Nobody waits on these calls; without the module they do nothing. */
 export const IMBridge = {
-  /** Opens the service's own chat screens over the app. */
-  enterIM(): void {
-    native?.enterIM();
+  /** Opens the service's own chat screens over the app; false when this build has none. */
+  enterIM(): boolean {
+    if (!native) return false;
+    native.enterIM();
+    return true;
   },
   loginIMWithToken(token: string): void {
     native?.loginIMWithToken(token);

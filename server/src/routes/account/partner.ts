@@ -1,3 +1,4 @@
+import { BAD_AMOUNT_TEXT, isAmount } from '../../../../app/shell/common/amountRule';
 import { badInput, Codes, EnvelopeError, fail, ok } from '../../envelope';
 import { optionalText, requireText } from '../../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../../handler';
@@ -188,7 +189,6 @@ function orderList(ctx: HandlerContext): Answer {
   return pageRows(ctx, own.map(({ partnerUserId: _p, ...row }) => ({ ...row, photo: withBase(row.photo, ctx.baseUrl) })));
 }
 
-const MONEY = /^\d{1,6}(\.\d{1,2})?$/;
 const MAX_PHOTOS = 9;
 
 function photoList(ctx: HandlerContext): string {
@@ -206,7 +206,7 @@ function addOrder(ctx: HandlerContext): Answer {
   const type = courseTypesOf(ctx.store).find((t) => t.typeId === typeId);
   if (!type) throw badInput('课程分类不存在');
   const moneyText = requireText(ctx.fields, 'money', '请输入收款金额');
-  if (!MONEY.test(moneyText) || Number(moneyText) <= 0) throw badInput('收款金额须为大于0且最多两位小数的数字');
+  if (!isAmount(moneyText)) throw badInput(BAD_AMOUNT_TEXT);
   stateOf(ctx.store).orders.push({
     partnerOrderId: newId('partnerOrder'),
     partnerUserId: user.userId,
