@@ -34,6 +34,7 @@ const FIXED: [RouteName, string][] = [
   ['MineClientServicePage', '我的客服'],
   ['MineCourseStudyPage', '课程学习'],
   ['StudyColumnPage', '学习栏目'],
+  ['GrowPathPage', '成长足迹'],
   ['MineSharePage', '我的文章'],
   ['ArticleDetailPage', ''],
 ];

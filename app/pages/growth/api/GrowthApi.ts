@@ -1,8 +1,8 @@
-// The growth path's calls to the back end: one typed function per endpoint, each answer checked once.
+// The growth-path area's calls to the back end: one typed function per endpoint, each answer checked once.
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import type { UserProfile } from '../../../shell/session/UserProfile';
-import type { Article, ArticleDetail, ArticlePicture, Comment, CommentPage, LikeState } from '../records';
+import type { Article, ArticleDetail, ArticlePicture, Comment, CommentPage, GrowingFootprint, LikeState } from '../records';
 
 export const BAD_ANSWER_TEXT = '数据格式有误';
 
@@ -29,6 +29,23 @@ function listOf<T>(value: unknown, check: (entry: Loose) => boolean = () => true
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value) || !value.every((entry) => isRecord(entry) && check(entry))) throw new Error(BAD_ANSWER_TEXT);
   return value as T[];
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  if (value === null || value === undefined) return {};
+  if (!isRecord(value)) throw new Error(BAD_ANSWER_TEXT);
+  return value;
+}
+
+export function footprintOf(data: unknown): GrowingFootprint {
+  const footprint = recordOf(data);
+  const curriculum = recordOf(footprint.curriculum);
+  const article = recordOf(footprint.article);
+  return {
+    user: recordOf(footprint.user),
+    curriculum: { ...curriculum, list: listOf(curriculum.list) },
+    article: { ...article, list: listOf(article.list) },
+  };
 }
 
 /** A page `{list}` of articles; a page without `list` is a failure. */
@@ -88,6 +105,11 @@ export interface CommentBody {
 }
 
 export const GrowthApi = {
+  /** The footprint of the user whose token the client sends. */
+  async footprint(): Promise<GrowingFootprint> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.GROW_PATH_API);
+    return footprintOf(data);
+  },
   isSignedIn(): boolean {
     return HttpClient.isLogin();
   },
