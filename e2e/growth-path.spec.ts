@@ -25,14 +25,26 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 3000);
 }
 
+/** Holds the pointer down long enough for a long press, once the row has stopped moving (the body grows as it loads). */
+async function longPress(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 30; i += 1) {
+    const y = (await target.boundingBox())?.y ?? -1;
+    if (y === last && y >= 0) break;
+    last = y;
+    await page.waitForTimeout(300);
+  }
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(1200);
+  await page.mouse.up();
+}
+
 async function fakeBridges(page: Page, options: FakeBridgeOptions): Promise<void> {
   await page.addInitScript((o) => {
     globalThis.__TOLVANE_FAKE_BRIDGES__ = o;
   }, options);
 }
-
-// One seeded featured article has a cover that is not there.
-test.use({ allowConsoleErrors: [/status of 404/] });
 
 test.beforeEach(async ({ backend }) => {
   await backend.control('POST', 'reset');
@@ -139,7 +151,7 @@ test('comments: an empty one is refused, a text is counted, a reply names its co
   expect(posts[0]).toMatchObject({ parentId: '', imgStr: '[]' });
   expect(posts[1]?.parentId).toMatch(/^comments-/);
 
-  await page.getByTestId('comment-0').getByText('写得真好').click({ delay: 800 });
+  await longPress(page, page.getByTestId('comment-0').getByText('写得真好'));
   const menu = page.getByTestId('action-popover');
   await expect(menu.getByText('复制')).toBeVisible();
   await menu.getByText('删除').click();
@@ -150,7 +162,7 @@ test('comments: an empty one is refused, a text is counted, a reply names its co
 test("another's comment offers only copying", async ({ page, backend }) => {
   await signInAs(page, backend, LEARNER);
   await page.goto(devLink('ArticleDetailPage', { id: 'grow-4001' }));
-  await page.getByText('很实用，谢谢分享！').click({ delay: 800 });
+  await longPress(page, page.getByText('很实用，谢谢分享！'));
   const menu = page.getByTestId('action-popover');
   await expect(menu.getByText('复制')).toBeVisible();
   await expect(menu.getByText('删除')).toHaveCount(0);

@@ -36,6 +36,8 @@ const FIXED: [RouteName, string][] = [
   ['StudyColumnPage', '学习栏目'],
   ['GrowPathPage', '成长足迹'],
   ['MineSharePage', '我的文章'],
+  ['SharePage', '我要发布'],
+  ['BabyGrowPathPage', '成长点滴'],
   ['ArticleDetailPage', ''],
 ];
 

@@ -1,7 +1,9 @@
 import ArticleDetailPage from '../../../pages/growth/ArticleDetailPage/ArticleDetailPage';
+import BabyGrowPathPage from '../../../pages/growth/BabyGrowPathPage/BabyGrowPathPage';
 import GrowPathPage from '../../../pages/growth/GrowPathPage/GrowPathPage';
 import MineSharePage from '../../../pages/growth/MineSharePage/MineSharePage';
 import PathPage from '../../../pages/growth/PathPage/PathPage';
+import SharePage from '../../../pages/growth/SharePage/SharePage';
 import type { ScreenTable } from './ScreenTable';
 
 // The growth path's screens.
@@ -10,4 +12,6 @@ export const growthScreens: ScreenTable = {
   GrowPathPage,
   ArticleDetailPage,
   MineSharePage,
+  SharePage,
+  BabyGrowPathPage,
 };
