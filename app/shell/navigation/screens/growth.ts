@@ -1,17 +1,12 @@
-import ArticleDetailPage from '../../../pages/growth/ArticleDetailPage/ArticleDetailPage';
-import BabyGrowPathPage from '../../../pages/growth/BabyGrowPathPage/BabyGrowPathPage';
-import GrowPathPage from '../../../pages/growth/GrowPathPage/GrowPathPage';
-import MineSharePage from '../../../pages/growth/MineSharePage/MineSharePage';
-import PathPage from '../../../pages/growth/PathPage/PathPage';
-import SharePage from '../../../pages/growth/SharePage/SharePage';
+import { lazyScreen } from '../lazyScreen';
 import type { ScreenTable } from './ScreenTable';
 
 // The growth path's screens.
 export const growthScreens: ScreenTable = {
-  PathPage,
-  GrowPathPage,
-  ArticleDetailPage,
-  MineSharePage,
-  SharePage,
-  BabyGrowPathPage,
+  PathPage: lazyScreen(() => import('../../../pages/growth/PathPage/PathPage')),
+  GrowPathPage: lazyScreen(() => import('../../../pages/growth/GrowPathPage/GrowPathPage')),
+  ArticleDetailPage: lazyScreen(() => import('../../../pages/growth/ArticleDetailPage/ArticleDetailPage')),
+  MineSharePage: lazyScreen(() => import('../../../pages/growth/MineSharePage/MineSharePage')),
+  SharePage: lazyScreen(() => import('../../../pages/growth/SharePage/SharePage')),
+  BabyGrowPathPage: lazyScreen(() => import('../../../pages/growth/BabyGrowPathPage/BabyGrowPathPage')),
 };
