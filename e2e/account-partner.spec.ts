@@ -69,16 +69,21 @@ test('logs: a new log is listed and reopens read-only', async ({ page, backend }
 
   await page.getByText('孙悦').click();
   await expect(page.getByText('日志详情')).toBeVisible();
-  for (const [placeholder, value] of [
-    ['请输入姓名', '孙悦'],
-    ['请输入手机号', '13900000014'],
-    ['请输入主题', '试听反馈'],
-    ['请输入内容...', '家长对试听课很满意。'],
-  ]) {
-    const field = page.getByPlaceholder(placeholder as string);
-    await expect(field).toHaveValue(value as string);
-    await expect(field).not.toBeEditable();
-  }
+  // Read-only, with no input hint that could pass for content.
+  const fields = page.locator('input:visible, textarea:visible');
+  await expect(fields.first()).toHaveValue('孙悦');
+  const shown = await fields.evaluateAll((elements) =>
+    elements.map((element) => {
+      const field = element as HTMLInputElement;
+      return [field.value, field.placeholder, field.readOnly];
+    }),
+  );
+  expect(shown).toEqual([
+    ['孙悦', '', true],
+    ['13900000014', '', true],
+    ['试听反馈', '', true],
+    ['家长对试听课很满意。', '', true],
+  ]);
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
 });
 
@@ -193,7 +198,7 @@ test('customer service: "联系客服" hands "tel:" and the number to the dialle
   await expect(page.getByText('成长顾问')).toBeVisible();
   // The page never left: a second tap and the back arrow still answer.
   await page.getByRole('button', { name: '联系客服' }).nth(0).click();
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('link', { name: 'Go back' }).click();
   await expect(page.getByText('成长顾问')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });

@@ -135,7 +135,9 @@ function MainTabs() {
         animation: 'none',
         tabBarActiveTintColor: '#28B28B',
         tabBarInactiveTintColor: '#7F7F7F',
-        tabBarLabelStyle: { marginBottom: 4 },
+        // 4 + 28 (icon) + 12 (label) + 4 fills the 48 px tab: the label must not be the part that shrinks.
+        tabBarItemStyle: { paddingTop: 4, paddingBottom: 4 },
+        tabBarLabelStyle: { lineHeight: 12, flexShrink: 0 },
       }}
     >
       <Tabs.Screen
