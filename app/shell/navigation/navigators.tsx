@@ -135,8 +135,9 @@ function MainTabs() {
         animation: 'none',
         tabBarActiveTintColor: '#28B28B',
         tabBarInactiveTintColor: '#7F7F7F',
-        // 4 + 28 (icon) + 12 (label) + 4 fills the 48 px tab: the label must not be the part that shrinks.
-        tabBarItemStyle: { paddingTop: 4, paddingBottom: 4 },
+        // The tab's 38 px inside its padding take the 24 px icon and a whole 12 px label line;
+        // the label must not be the part that shrinks.
+        tabBarIconStyle: { height: 24 },
         tabBarLabelStyle: { lineHeight: 12, flexShrink: 0 },
       }}
     >
