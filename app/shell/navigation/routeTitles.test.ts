@@ -33,6 +33,9 @@ const FIXED: [RouteName, string][] = [
   ['MineClientServicePage', '我的客服'],
   ['MineCourseStudyPage', '课程学习'],
   ['StudyColumnPage', '学习栏目'],
+  ['PublicCoursePage', '公开课'],
+  ['CourseTablePage', '课表'],
+  ['InstrumentsTrainPage', '教具培训'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

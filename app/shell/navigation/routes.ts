@@ -105,6 +105,9 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineClientServicePage: '我的客服',
   MineCourseStudyPage: '课程学习',
   StudyColumnPage: '学习栏目',
+  PublicCoursePage: '公开课',
+  CourseTablePage: '课表',
+  InstrumentsTrainPage: '教具培训',
 };
 
 /**
