@@ -108,6 +108,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   PublicCoursePage: '公开课',
   CourseTablePage: '课表',
   InstrumentsTrainPage: '教具培训',
+  GrowPathPage: '成长足迹',
 };
 
 /**
