@@ -7,7 +7,7 @@ import { PublicCourseCard } from '../../../components/courses/PublicCourseCard';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { Palette } from '../../../shell/common/Theme';
 import { COURSE_PAGE_SIZE, LearningApi, openCourseRowsOf } from '../api/LearningApi';
-import { openCourseParams, playCountOf } from './openCourse';
+import { openCourseParams } from './openCourse';
 
 /** Every open course, each opening its own page. */
 export default class PublicCoursePage extends BasePage {
@@ -29,7 +29,7 @@ export default class PublicCoursePage extends BasePage {
               image={item.curriculumPic1}
               title={item.curriculumTheme}
               desc={item.curriculumSynopsis}
-              playCount={playCountOf(item.videoPlays)}
+              playCount={item.videoPlays}
               onPress={() => this.open(item)}
             />
           )}
