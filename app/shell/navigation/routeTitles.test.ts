@@ -38,6 +38,10 @@ const FIXED: [RouteName, string][] = [
   ['CourseTablePage', '课表'],
   ['InstrumentsTrainPage', '教具培训'],
   ['GrowPathPage', '成长足迹'],
+  ['MineSharePage', '我的文章'],
+  ['SharePage', '我要发布'],
+  ['BabyGrowPathPage', '成长点滴'],
+  ['ArticleDetailPage', ''],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

@@ -109,6 +109,10 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   CourseTablePage: '课表',
   InstrumentsTrainPage: '教具培训',
   GrowPathPage: '成长足迹',
+  MineSharePage: '我的文章',
+  SharePage: '我要发布',
+  BabyGrowPathPage: '成长点滴',
+  ArticleDetailPage: '',
 };
 
 /**
