@@ -1,6 +1,7 @@
 import CouponListPage from '../../../pages/shop/CouponListPage/CouponListPage';
 import MallPage from '../../../pages/shop/MallPage/MallPage';
 import NewProductsListPage from '../../../pages/shop/NewProductsListPage/NewProductsListPage';
+import ProductDetailPage from '../../../pages/shop/ProductDetailPage/ProductDetailPage';
 import ProductSearchPage from '../../../pages/shop/ProductSearchPage/ProductSearchPage';
 import type { ScreenTable } from './ScreenTable';
 
@@ -8,6 +9,7 @@ import type { ScreenTable } from './ScreenTable';
 export const shopScreens: ScreenTable = {
   MallPage,
   NewProductsListPage,
+  ProductDetailPage,
   ProductSearchPage,
   CouponListPage,
 };
