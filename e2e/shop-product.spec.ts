@@ -52,7 +52,7 @@ test('"规格" → another chip → "确定" changes "已选" and the price and 
   await expect(page.getByTestId('product-chosen-spec')).toHaveText('已选"豪华款"');
   await expect(page.getByText('已为你加入购物车')).toHaveCount(0);
   expect(await postedTo(backend, 'ADD_TO_CART_API')).toEqual([]);
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(page.getByText('OrderConfirmPage')).toHaveCount(0);
 });
 
 test('3 of the spec with 5 in stock and 3 held: "库存不足" for both buttons, nothing sent', async ({ page, backend }) => {
@@ -63,7 +63,7 @@ test('3 of the spec with 5 in stock and 3 held: "库存不足" for both buttons,
     await expect(page.getByText('库存不足')).toHaveCount(0);
   }
   expect(await postedTo(backend, 'ADD_TO_CART_API')).toEqual([]);
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(page.getByText('OrderConfirmPage')).toHaveCount(0);
 });
 
 test('"加入购物车" → "确定" adds the spec and quantity without isCart', async ({ page, backend }) => {
@@ -76,8 +76,8 @@ test('"加入购物车" → "确定" adds the spec and quantity without isCart',
 test('"立即兑换" opens the order confirmation with the choice and type 1', async ({ page, backend }) => {
   await openProduct(page, backend);
   await throughSheet(page, '立即兑换', { chip: '中号', quantity: '2' });
-  const confirmation = page.getByTestId('placeholder-page');
-  await expect(confirmation.getByText('OrderConfirmPage')).toBeVisible();
+  const confirmation = page.getByTestId('placeholder-page').filter({ hasText: 'OrderConfirmPage' });
+  await expect(confirmation).toBeVisible();
   await expect(confirmation).toContainText('{"param":{"skuId":2001,"sizeId":"size-55","skuNum":2},"type":1}');
 });
 
@@ -86,6 +86,7 @@ test('pulling the first page up shows "商品介绍"; the tabs switch the HTML',
   const upper = page.getByTestId('pager-upper');
   const box = await upper.boundingBox();
   if (!box) throw new Error('no first page');
+  await expect(page.getByRole('tab', { name: '商品介绍' })).not.toBeInViewport();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, 1200);
@@ -113,9 +114,11 @@ test('with a stale token "加入购物车" leads to the sign-in, and the add is 
   await storeToken(page, 'expired');
   await page.goto(devLink('ProductDetailPage', { id: 2001 }));
   await expect(detail(page)).toBeVisible();
-  await throughSheet(page, '加入购物车');
-  await expect(page.getByText('请先登录', { exact: true })).toBeVisible();
   const signIn = page.getByTestId('login-page');
+  await expect(signIn).toHaveCount(0);
+  await throughSheet(page, '加入购物车');
+  await expect(signIn).toBeVisible();
+  expect(await postedTo(backend, 'ADD_TO_CART_API')).toHaveLength(1);
   await signIn.getByPlaceholder('请输入手机号').fill(LEARNER);
   await signIn.getByRole('button', { name: '发送验证码' }).click();
   await expect(page.getByText('发送验证码成功', { exact: true })).toBeVisible();
