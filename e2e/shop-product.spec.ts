@@ -104,8 +104,8 @@ test('the type-3 product advert opens its product by the link\'s id', async ({ p
   await signInAs(page, backend, LEARNER);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Vela+商城' }).click();
-  await page.getByTestId('banner-cover').waitFor({ state: 'detached' });
-  await page.getByTestId('banner-picture-1').first().click();
+  await page.getByTestId('mall-page').getByTestId('banner-cover').waitFor({ state: 'detached' });
+  await page.getByTestId('mall-page').getByTestId('banner-picture-1').first().click();
   await expect(page.getByTestId('product-price')).toHaveText('20Vela米');
   expect(await postedTo(backend, 'PRODUCT_DETAIL_API')).toEqual([{ id: '2001' }]);
 });
