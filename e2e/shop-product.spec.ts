@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeToken, test, type Backend } from './fixtures';
+import { ApiPaths } from '../app/shell/api/ApiPaths';
+import { expect, test, type Backend } from './fixtures';
 import { postedTo } from './journal';
-import { signInAs } from './session';
+import { postAs, signInAs } from './session';
 
 const LEARNER = '13800000001';
 
@@ -111,9 +112,11 @@ test('the type-3 product advert opens its product by the link\'s id', async ({ p
 });
 
 test('with a stale token "加入购物车" leads to the sign-in, and the add is not sent again after it', async ({ page, backend }) => {
-  await storeToken(page, 'expired');
+  const token = await signInAs(page, backend, LEARNER);
   await page.goto(devLink('ProductDetailPage', { id: 2001 }));
   await expect(detail(page)).toBeVisible();
+  // The session ends elsewhere: the token the app holds is now refused.
+  await postAs(backend, ApiPaths.LOGOUT_API, token);
   const signIn = page.getByTestId('login-page');
   await expect(signIn).toHaveCount(0);
   await throughSheet(page, '加入购物车');
