@@ -21,6 +21,7 @@ const FIXED: [RouteName, string][] = [
   ['MineVelaCoinPage', 'Vela米账单'],
   ['MineCouponPage', '优惠券'],
   ['CouponListPage', '优惠券'],
+  ['ProductDetailPage', '商品详情'],
   ['MineFansPage', '粉丝数'],
   ['QRCodeSharePage', '分享二维码'],
   ['QRCodeScannerPage', ''],

@@ -92,6 +92,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineVelaCoinPage: 'Vela米账单',
   MineCouponPage: '优惠券',
   CouponListPage: '优惠券',
+  ProductDetailPage: '商品详情',
   MineFansPage: '粉丝数',
   QRCodeSharePage: '分享二维码',
   QRCodeScannerPage: '',

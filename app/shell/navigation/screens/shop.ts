@@ -5,6 +5,7 @@ import type { ScreenTable } from './ScreenTable';
 export const shopScreens: ScreenTable = {
   MallPage: lazyScreen(() => import('../../../pages/shop/MallPage/MallPage')),
   NewProductsListPage: lazyScreen(() => import('../../../pages/shop/NewProductsListPage/NewProductsListPage')),
+  ProductDetailPage: lazyScreen(() => import('../../../pages/shop/ProductDetailPage/ProductDetailPage')),
   ProductSearchPage: lazyScreen(() => import('../../../pages/shop/ProductSearchPage/ProductSearchPage')),
   CouponListPage: lazyScreen(() => import('../../../pages/shop/CouponListPage/CouponListPage')),
 };
