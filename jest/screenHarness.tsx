@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { AppText } from '../app/components/AppText';
 import type { PageNavigation } from '../app/components/BasePage/pageNavigation';
 import { ActionSheetRoot } from '../app/components/pictures/ActionSheetRoot';
 import { HttpClient, type HttpResult } from '../app/shell/http/HttpClient';
@@ -77,7 +78,7 @@ export async function showPage(page: (navigation: PageNavigation) => ReactElemen
     <ActionSheetRoot>
       <>
         {page(recorder.navigation)}
-        <OverlayHost />
+        <OverlayHost Text={AppText} />
       </>
     </ActionSheetRoot>,
   );

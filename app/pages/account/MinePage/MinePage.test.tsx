@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Picker from 'expo-image-picker';
 
+import { AppText } from '../../../components/AppText';
 import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { ActionSheetRoot } from '../../../components/pictures/ActionSheetRoot';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
@@ -60,7 +61,7 @@ async function showTab() {
     <ActionSheetRoot>
       <>
         <MinePage navigation={navigation} />
-        <OverlayHost />
+        <OverlayHost Text={AppText} />
       </>
     </ActionSheetRoot>,
   );
