@@ -2,6 +2,11 @@
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+/** The areas under app/pages; the same names run through the screen tables, server routes and e2e specs. */
+const AREAS = ['account', 'learning', 'home', 'growth', 'activities', 'reading', 'shop', 'live'];
+/** The shell's base folders, beneath the root composition (AppRoot, navigators, screen tables, the shell's screens). */
+const SHELL_BASE = ['http', 'api', 'session', 'overlay', 'native', 'events', 'common'];
+
 module.exports = [
   ...expoConfig,
   ...tseslint.configs.recommended,
@@ -35,6 +40,31 @@ module.exports = [
     },
   },
   {
+    // Areas never import each other (widgets included): what two areas share lives in
+    // app/components or app/shell. The shell's base folders sit below every screen and widget.
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...AREAS.map((area) => ({
+              target: `./app/pages/${area}`,
+              from: './app/pages',
+              except: [`./${area}`],
+              message: 'Areas never import each other: move what they share to app/components or app/shell.',
+            })),
+            {
+              target: SHELL_BASE.map((folder) => `./app/shell/${folder}`),
+              from: ['./app/components', './app/pages'],
+              message: 'The shell\'s base folders import nothing from components or pages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours are named once, in the theme's palette.
     files: ['app/pages/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -50,6 +80,13 @@ module.exports = [
           message: 'Name the colour in Palette (app/shell/common/Theme.ts) instead of writing it here.',
         },
       ],
+    },
+  },
+  {
+    // No two files import each other, directly or round a longer circle.
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppText } from '../app/components/AppText';
-import type { PageNavigation } from '../app/components/BasePage/pageNavigation';
 import { ActionSheetRoot } from '../app/components/pictures/ActionSheetRoot';
 import { HttpClient, type HttpResult } from '../app/shell/http/HttpClient';
+import type { PageNavigation } from '../app/shell/navigation/pageNavigation';
 import { OverlayHost } from '../app/shell/overlay/OverlayHost';
 import { EMPTY_OVERLAY, updateOverlay } from '../app/shell/overlay/overlayStore';
 

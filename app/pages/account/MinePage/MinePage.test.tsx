@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Picker from 'expo-image-picker';
 
 import { AppText } from '../../../components/AppText';
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
 import { ActionSheetRoot } from '../../../components/pictures/ActionSheetRoot';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CommonApi } from '../../../shell/api/CommonApi';
@@ -11,6 +10,7 @@ import { ApiError } from '../../../shell/http/answers';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
 import { IMBridge } from '../../../shell/native/im/IMBridge';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
+import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
 import type { RouteParams } from '../../../shell/navigation/routes';
 import { OverlayHost } from '../../../shell/overlay/OverlayHost';
 import { EMPTY_OVERLAY, updateOverlay } from '../../../shell/overlay/overlayStore';

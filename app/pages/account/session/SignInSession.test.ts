@@ -1,4 +1,4 @@
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';

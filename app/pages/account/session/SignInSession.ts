@@ -1,4 +1,4 @@
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { SERVER_FAULT_MESSAGE } from '../../../shell/http/answers';
 import { HttpClient } from '../../../shell/http/HttpClient';

@@ -6,7 +6,7 @@ import { ApiPaths } from '../../../shell/api/ApiPaths';
 import type { Coupon } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import { Toast } from '../../../shell/overlay/Toast';
-import { couponListProps } from '../../account/widgets/couponList';
+import { couponListProps } from '../../../components/coupons/couponList';
 
 /** The coupon centre: the offers a user can claim. */
 export default class CouponListPage extends BasePage {
