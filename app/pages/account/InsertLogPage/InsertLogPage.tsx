@@ -13,11 +13,11 @@ import type { NewCustomerLog } from '../widgets/PartnerRecords';
 type State = NewCustomerLog;
 
 /** A new follow-up log, or with `id` a stored one shown read-only. */
-export default class InsertLogPage extends BasePage<object, State> {
+export default class InsertLogPage extends BasePage<object, State, 'InsertLogPage'> {
   state: State = { userName: '', mobilePhone: '', theme: '', themeContent: '' };
 
   private get logId(): string | undefined {
-    const id = this.getParam<unknown>('id', undefined);
+    const id = this.getParam('id', undefined);
     return typeof id === 'string' && id !== '' ? id : undefined;
   }
 

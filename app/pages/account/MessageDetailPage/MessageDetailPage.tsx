@@ -6,13 +6,12 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { HttpClient } from '../../../shell/http/HttpClient';
-import type { Notice } from '../widgets/NoticeItem';
 
 /** One notice whole, from the list's record; the detail request only tells the back end it was opened. */
-export default class MessageDetailPage extends BasePage {
+export default class MessageDetailPage extends BasePage<object, object, 'MessageDetailPage'> {
   async loadData(): Promise<void> {
-    const item = this.getParam<Notice | undefined>('item', undefined);
-    const registrationId = this.getParam<string | undefined>('registrationId', undefined);
+    const item = this.getParam('item', undefined);
+    const registrationId = this.getParam('registrationId', undefined);
     try {
       await HttpClient.post(ApiPaths.QUERY_NOTICE_DETAIL_API, { noticeId: item?.noticeId, registrationId });
     } catch {
@@ -22,7 +21,7 @@ export default class MessageDetailPage extends BasePage {
   }
 
   renderContent(): ReactNode {
-    const item = this.getParam<Notice | undefined>('item', undefined);
+    const item = this.getParam('item', undefined);
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <AppText style={styles.title}>{item?.noticeTheme}</AppText>
