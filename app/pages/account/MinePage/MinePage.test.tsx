@@ -10,6 +10,7 @@ import { ApiError } from '../../../shell/http/answers';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
 import { IMBridge } from '../../../shell/native/im/IMBridge';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
+import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
 import { OverlayHost } from '../../../shell/overlay/OverlayHost';
 import { EMPTY_OVERLAY, updateOverlay } from '../../../shell/overlay/overlayStore';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
