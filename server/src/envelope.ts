@@ -13,6 +13,7 @@ export const Codes = {
   TOKEN_MISSING: '10001',
   NEED_LOGIN: '99999',
   BAD_INPUT: '400',
+  FORBIDDEN: '403',
   NOT_FOUND: '404',
   TOO_LARGE: '413',
   SERVER_ERROR: '500',

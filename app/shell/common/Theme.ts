@@ -1,6 +1,8 @@
 // The app's palette and text sizes: screens and widgets name a colour here instead of writing it.
 export const Palette = {
   primary: '#28B28B',
+  /** Ground of the course-type chips. */
+  primaryPale: '#EAF7F3',
   white: '#FFFFFF',
   black: '#000000',
   textStrong: '#333333',
