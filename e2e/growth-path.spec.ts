@@ -167,3 +167,16 @@ test("another's comment offers only copying", async ({ page, backend }) => {
   await expect(menu.getByText('复制')).toBeVisible();
   await expect(menu.getByText('删除')).toHaveCount(0);
 });
+
+test('a comment like toggles in place', async ({ page, backend }) => {
+  await signInAs(page, backend, LEARNER);
+  await page.goto(devLink('ArticleDetailPage', { id: 'grow-4001' }));
+  const like = page.getByTestId('comment-0').getByRole('button', { name: '点赞评论' });
+  await expect(like).toHaveText('0');
+  await like.click();
+  await expect(page.getByText('点赞成功', { exact: true })).toBeVisible();
+  await expect(like).toHaveText('1');
+  await like.click();
+  await expect(page.getByText('取消点赞成功', { exact: true })).toBeVisible();
+  await expect(like).toHaveText('0');
+});
