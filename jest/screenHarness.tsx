@@ -3,9 +3,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { PageNavigation } from '../app/shell/navigation/pageNavigation';
+import { AppText } from '../app/components/AppText';
 import { ActionSheetRoot } from '../app/components/pictures/ActionSheetRoot';
 import { HttpClient, type HttpResult } from '../app/shell/http/HttpClient';
+import type { PageNavigation } from '../app/shell/navigation/pageNavigation';
 import { OverlayHost } from '../app/shell/overlay/OverlayHost';
 import { EMPTY_OVERLAY, updateOverlay } from '../app/shell/overlay/overlayStore';
 
@@ -77,7 +78,7 @@ export async function showPage(page: (navigation: PageNavigation) => ReactElemen
     <ActionSheetRoot>
       <>
         {page(recorder.navigation)}
-        <OverlayHost />
+        <OverlayHost Text={AppText} />
       </>
     </ActionSheetRoot>,
   );

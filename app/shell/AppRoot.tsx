@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import { AppText } from '../components/AppText';
 import { ActionSheetRoot } from '../components/pictures/ActionSheetRoot';
 import { setDefaultPlaceholder } from '../components/pictures/NetImage';
 import { FileImages } from '../resources/images/Images';
@@ -67,7 +68,7 @@ export default function AppRoot() {
             <NavigationContainer ref={navigationRef} onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}>
               <RootNavigator />
             </NavigationContainer>
-            <OverlayHost />
+            <OverlayHost Text={AppText} />
           </ActionSheetRoot>
         </ErrorBoundary>
       </SafeAreaProvider>

@@ -293,7 +293,7 @@ describe('BasePage.showSelectItems', () => {
     await render(
       <>
         <TestPage ref={(p) => void (page = p ?? page)} />
-        <OverlayHost />
+        <OverlayHost Text={AppText} />
       </>,
     );
     await act(async () => (page as unknown as TestPage).showSelectItems('请选择', ['甲', '乙', '丙'], 1, onSelect));

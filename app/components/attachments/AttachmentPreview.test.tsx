@@ -8,6 +8,7 @@ import { NavigationService } from '../../shell/navigation/NavigationService';
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
 import { OverlayStack } from '../../shell/overlay/OverlayStack';
 import { Toast } from '../../shell/overlay/Toast';
+import { AppText } from '../AppText';
 import { AttachmentPreview } from './AttachmentPreview';
 import { documentStore } from './documentFiles';
 
@@ -68,7 +69,7 @@ beforeEach(async () => {
   fileSystem.__files.clear();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={AppText} />);
 });
 
 afterEach(() => {

@@ -69,10 +69,9 @@ export function couponPill(coupon: CouponFigures): CouponPill | null {
         return { text: '已过期', look: 'word' };
       case CouponUseStates.USED:
         return { text: '已使用', look: 'word' };
-      case CouponUseStates.NOT_USED:
-        return { text: '立即使用', look: 'active' };
       default:
-        return null;
+        // Not used yet, and any state this app does not know: the coupon is still offered for use.
+        return { text: '立即使用', look: 'active' };
     }
   }
   const soldOut = numberOf(coupon.isendof);

@@ -1,9 +1,11 @@
+import { AppConfig } from '../../shell/config';
 import {
   frameMessageText,
   isWebAddress,
   navigationChoice,
   nextBoxHeight,
   pageDocument,
+  resolveAddress,
   rewritePictures,
   routePageMessage,
   sanitizeHtml,
@@ -52,6 +54,53 @@ describe('sanitizeHtml', () => {
     ['<body><p>正文</p></body>', '<p>正文</p>'],
   ])('%s keeps what a body needs', (html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  const BASE = 'http://api.test:8080/app/';
+  test.each([
+    ['a picture under the base', '<img src="files/a.png">', '<img src="http://api.test:8080/app/files/a.png">'],
+    ['a picture from the root', '<img src="/files/a.png?v=2">', '<img src="http://api.test:8080/files/a.png?v=2">'],
+    ['a picture one folder up', "<img src='../files/a.png'>", '<img src="http://api.test:8080/files/a.png">'],
+    ['a picture without a scheme', '<img src="//cdn.test/a.png">', '<img src="http://cdn.test/a.png">'],
+    ['a link under the base', '<a href="page.html#top">更多</a>', '<a href="http://api.test:8080/app/page.html#top">更多</a>'],
+    ['a link within the page', '<a href="#top">顶部</a>', '<a href="#top">顶部</a>'],
+    ['an absolute picture', '<img src="https://h/a.png">', '<img src="https://h/a.png">'],
+  ])('%s is read against the back end', (_name, html, expected) => {
+    expect(sanitizeHtml(html, BASE)).toBe(expected);
+  });
+
+  test.each([
+    ['javascript:', '<a href="javascript:alert(1)">x</a>'],
+    ['javascript: in capitals', '<a href="JavaScript:alert(1)">x</a>'],
+    ['javascript: split by a tab', '<a href="jav&#x09;ascript:alert(1)">x</a>'],
+    ['another scheme', '<a href="intent://x#Intent;end">x</a>'],
+    ['a file', '<img src="file:///sdcard/a.png">'],
+  ])('%s stays refused', (_name, html) => {
+    const safe = sanitizeHtml(html, BASE);
+    expect(safe).not.toMatch(/(?:href|src)="[^"]/);
+    expect(safe).not.toContain('api.test');
+  });
+
+  test('without a base given, the back end\'s address is the base', () => {
+    expect(sanitizeHtml('<img src="/files/a.png">')).toBe(`<img src="${resolveAddress('/files/a.png', AppConfig.backEndAddress)}">`);
+    expect(resolveAddress('/files/a.png', AppConfig.backEndAddress)).toMatch(/^https?:\/\/[^/]+\/files\/a\.png$/);
+  });
+});
+
+describe('resolveAddress', () => {
+  test.each([
+    ['a.png', 'http://h/app/index.html', 'http://h/app/a.png'],
+    ['a.png', 'http://h:8080', 'http://h:8080/a.png'],
+    ['./img/a.png', 'http://h/app/', 'http://h/app/img/a.png'],
+    ['../../../a.png', 'http://h/app/x/', 'http://h/a.png'],
+    ['/a/./b/../c', 'https://h/app/', 'https://h/a/c'],
+    ['img/..', 'http://h/app/', 'http://h/app/'],
+    ['?page=2', 'http://h/app/list?page=1', 'http://h/app/list?page=2'],
+    ['//other.test/a', 'https://h/', 'https://other.test/a'],
+    ['a.png', '', null],
+    ['a.png', 'ftp://h/', null],
+  ])('%s against %s gives %s', (address, base, expected) => {
+    expect(resolveAddress(address, base)).toBe(expected);
   });
 });
 

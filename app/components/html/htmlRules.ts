@@ -1,4 +1,6 @@
-import { filterXSS, getDefaultWhiteList, type IFilterXSSOptions, type IWhiteList } from 'xss';
+import { filterXSS, friendlyAttrValue, getDefaultWhiteList, safeAttrValue, type IFilterXSSOptions, type IWhiteList, type SafeAttrValueHandler } from 'xss';
+
+import { AppConfig } from '../../shell/config';
 
 /** A content-size report of the page, in points. */
 export interface ContentSize {
@@ -35,12 +37,59 @@ const SANITISE_OPTIONS: IFilterXSSOptions = {
   allowCommentTag: false,
 };
 
+const ABSOLUTE_BASE = /^(https?:)\/\/([^/?#]*)([^?#]*)/i;
+// A colon before any "/", "?" or "#" makes a scheme ("javascript:", "intent:"); without one the address is relative.
+const HAS_SCHEME = /^[^/?#]*:/;
+
+function withoutDotSegments(path: string): string {
+  const segments = path.split('/');
+  const kept: string[] = [];
+  segments.forEach((segment, index) => {
+    const last = index === segments.length - 1;
+    if (segment === '.' || segment === '..') {
+      if (segment === '..' && kept.length > 1) kept.pop();
+      if (last) kept.push('');
+      return;
+    }
+    kept.push(segment);
+  });
+  return kept.join('/');
+}
+
+/** A relative address read against an absolute http(s) base, as a browser would; null without such a base. */
+export function resolveAddress(address: string, base: string): string | null {
+  const parts = ABSOLUTE_BASE.exec(base);
+  if (!parts) return null;
+  const [, scheme = '', host = '', basePath = ''] = parts;
+  if (address.startsWith('//')) return `${scheme}${address}`;
+  const cut = address.search(/[?#]/);
+  const path = cut < 0 ? address : address.slice(0, cut);
+  const tail = cut < 0 ? '' : address.slice(cut);
+  const directory = basePath.slice(0, basePath.lastIndexOf('/') + 1) || '/';
+  const joined = path === '' ? basePath || '/' : path.startsWith('/') ? path : `${directory}${path}`;
+  return `${scheme}//${host}${withoutDotSegments(joined)}${tail}`;
+}
+
+// Relative picture and link addresses point at the back end: the view's own document has no address to read them against.
+function resolvingAttrValue(base: string): SafeAttrValueHandler {
+  return (tag, name, value, cssFilter) => {
+    if (name === 'href' || name === 'src') {
+      const address = friendlyAttrValue(value).trim();
+      if (address !== '' && !address.startsWith('#') && !HAS_SCHEME.test(address)) {
+        return safeAttrValue(tag, name, resolveAddress(address, base) ?? '', cssFilter);
+      }
+    }
+    return safeAttrValue(tag, name, value, cssFilter);
+  };
+}
+
 /**
  * The body with every script, frame, plug-in, form, meta, base, event handler and javascript:
- * address removed; tags outside the allowed list are dropped, their text kept.
+ * address removed; tags outside the allowed list are dropped, their text kept. Relative picture
+ * and link addresses are read against `base`, the back end's address.
  */
-export function sanitizeHtml(html: string): string {
-  return filterXSS(html, SANITISE_OPTIONS);
+export function sanitizeHtml(html: string, base: string = AppConfig.backEndAddress): string {
+  return filterXSS(html, { ...SANITISE_OPTIONS, safeAttrValue: resolvingAttrValue(base) });
 }
 
 const PICTURE_TAG = /<img[^>]*>/gi;

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
 import { EMPTY_OVERLAY, updateOverlay } from '../../shell/overlay/overlayStore';
+import { AppText } from '../AppText';
 import { ActionSheetRoot } from './ActionSheetRoot';
 import { ImageStrip, type ImageStripHandle, type ImageStripProps } from './ImageStrip';
 import { CAMERA_REFUSED_TEXT } from './pickPicture';
@@ -21,7 +22,7 @@ async function renderStrip(props: ImageStripProps = {}) {
     <ActionSheetRoot>
       <>
         <ImageStrip ref={strip} {...props} />
-        <OverlayHost />
+        <OverlayHost Text={AppText} />
       </>
     </ActionSheetRoot>,
   );

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
 import { getOverlayState } from '../../shell/overlay/overlayStore';
+import { AppText } from '../AppText';
 import { ActionPopover } from './ActionPopover';
 
 test('a tap on an item closes the menu first, then runs it; a tap beside it only closes it', async () => {
   const log: string[] = [];
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={AppText} />);
   const rect = { x: 0, y: 100, width: 375, height: 80 };
   await act(async () => {
     ActionPopover.show(rect, [

@@ -6,6 +6,7 @@ import type { FileNode } from '../../shell/api/types';
 import { RequestRefusedError } from '../../shell/http/RequestRefusedError';
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
 import { getOverlayState } from '../../shell/overlay/overlayStore';
+import { AppText } from '../AppText';
 import { ActionSheetRoot } from '../pictures/ActionSheetRoot';
 import { CommentComposer, composerHint, type ComposerShowOptions } from './CommentComposer';
 import { OverlayPopup } from './OverlayPopup';
@@ -67,7 +68,7 @@ describe('CommentComposer.show', () => {
   async function showComposer(onSendPressed: ComposerShowOptions['onSendPressed']) {
     await render(
       <ActionSheetRoot>
-        <OverlayHost />
+        <OverlayHost Text={AppText} />
       </ActionSheetRoot>,
     );
     await act(async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayStack } from '../../shell/overlay/OverlayStack';
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
 import { getOverlayState } from '../../shell/overlay/overlayStore';
+import { AppText } from '../AppText';
 import { ConfirmDialog } from './ConfirmDialog';
 
 test('without button texts it shows "取消" and "确认", and reports each tap', async () => {
@@ -31,7 +32,7 @@ describe('ConfirmDialog.show', () => {
     ['the cancel button', () => fireEvent.press(screen.getByText('取消')), false],
     ['the back button', () => act(async () => void OverlayStack.closeTopOnBack()), false],
   ])('%s closes the dialog first, then answers %p', async (_name, tap, answer) => {
-    await render(<OverlayHost />);
+    await render(<OverlayHost Text={AppText} />);
     let result: Promise<boolean> | undefined;
     await act(async () => {
       result = ConfirmDialog.show({ title: '确定删除吗？', message: '删除后不能恢复' });
@@ -49,7 +50,7 @@ describe('ConfirmDialog.show', () => {
   });
 
   it('is modal: a tap beside it does not close it', async () => {
-    await render(<OverlayHost />);
+    await render(<OverlayHost Text={AppText} />);
     await act(async () => {
       void ConfirmDialog.show({ message: '继续吗？' });
     });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
+import { AppText } from '../AppText';
 import { DatePicker } from './DatePicker';
 import { formatPickedDate } from './datePickerRules';
 import { OverlayPopup } from './OverlayPopup';
@@ -11,7 +12,7 @@ afterEach(async () => {
 
 async function showPicker(date?: Date | null) {
   const onPicked = jest.fn<void, [Date]>();
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={AppText} />);
   await act(async () => {
     DatePicker.show(date, onPicked);
   });

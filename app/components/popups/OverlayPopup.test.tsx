@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
+import { AppText } from '../AppText';
 import { OverlayPopup, type PopupHandle } from './OverlayPopup';
 
 async function showTwo(show: typeof OverlayPopup.showFromCenter, onClose?: () => void) {
@@ -27,7 +28,7 @@ describe.each([
 ])('%s', (_name, show) => {
   it('returns a handle that closes its own pop-up, also from under another', async () => {
     const onClose = jest.fn();
-    await render(<OverlayHost />);
+    await render(<OverlayHost Text={AppText} />);
     const { first, second } = await showTwo(show, onClose);
 
     await act(async () => {
@@ -43,7 +44,7 @@ describe.each([
   });
 
   it('closes on a tap beside it unless modal', async () => {
-    await render(<OverlayHost />);
+    await render(<OverlayHost Text={AppText} />);
     await showTwo(show);
 
     await fireEvent.press(screen.getAllByTestId('overlay-backdrop')[1]!);
@@ -54,7 +55,7 @@ describe.each([
 });
 
 test('dismissBottomView closes only the newest open pop-up, then the one under it', async () => {
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={AppText} />);
   await showTwo(OverlayPopup.showFromCenter);
 
   await act(async () => OverlayPopup.dismissBottomView());
@@ -66,7 +67,7 @@ test('dismissBottomView closes only the newest open pop-up, then the one under i
 });
 
 test('dismissBottomView skips a pop-up its owner already closed', async () => {
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={AppText} />);
   const { second } = await showTwo(OverlayPopup.showFromCenter);
   await act(async () => {
     second.close();
@@ -83,7 +84,7 @@ test.each([
   ['the centred pop-up leaves the screen behind it as it is', OverlayPopup.showFromCenter, 'transparent'],
   ['the pull-up sheet dims it', OverlayPopup.showFromBottom, 'rgba(0,0,0,0.4)'],
 ])('%s', async (_name, show, backdropColor) => {
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={AppText} />);
   await act(async () => {
     show(<Text>内容</Text>);
   });
@@ -91,7 +92,7 @@ test.each([
 });
 
 test('the pull-up sheet lies at the foot of the screen', async () => {
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={AppText} />);
   await act(async () => {
     OverlayPopup.showFromBottom(<Text>底部</Text>);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
 import { getOverlayState } from '../../shell/overlay/overlayStore';
+import { AppText } from '../AppText';
 import { PayTypePicker } from './PayTypePicker';
 
 const checkedStates = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState?.checked);
@@ -35,7 +36,7 @@ test('tapping a row\'s text changes nothing', async () => {
 });
 
 test('PayTypePicker.show closes the sheet before it reports the choice', async () => {
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={AppText} />);
   let sheetShown: boolean | undefined;
   const onSelected = jest.fn(() => {
     sheetShown = getOverlayState().stack.length > 0;

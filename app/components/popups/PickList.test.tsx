@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
+import { AppText } from '../AppText';
 import { PickList } from './PickList';
 
 it('shows over every screen from plain code; a choice closes it and reports', async () => {
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={AppText} />);
   const onSelect = jest.fn();
   await act(async () => {
     PickList.show('选择播放速度倍速', ['1x', '1.5x'], 0, onSelect);
@@ -17,7 +18,7 @@ it('shows over every screen from plain code; a choice closes it and reports', as
 });
 
 it('its handle closes it unchosen', async () => {
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={AppText} />);
   const onSelect = jest.fn();
   let handle: { close(): void } | undefined;
   await act(async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
 import { getOverlayState } from '../../shell/overlay/overlayStore';
+import { AppText } from '../AppText';
 import { SharePanel } from './SharePanel';
 
 test.each<[string, boolean | undefined, string[]]>([
@@ -18,7 +19,7 @@ test.each<[string, boolean | undefined, string[]]>([
 });
 
 test('SharePanel.show closes the sheet before it reports the tapped item', async () => {
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={AppText} />);
   let panelShown: boolean | undefined;
   const onPress = jest.fn(() => {
     panelShown = getOverlayState().stack.length > 0;

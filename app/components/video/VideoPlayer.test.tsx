@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearOverlays, settle } from '../../../jest/screenHarness';
 import { TvCastService } from '../../shell/native/tvcast/TvCastService';
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
+import { AppText } from '../AppText';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
 interface FakePlayer {
@@ -26,7 +27,7 @@ async function show(props: VideoPlayerProps = { videoUrl: URL_A }) {
   const view = await render(
     <>
       <VideoPlayer {...props} />
-      <OverlayHost />
+      <OverlayHost Text={AppText} />
     </>,
   );
   await settle();
@@ -126,7 +127,7 @@ it('after an error the play button does nothing; a new address plays', async () 
   await view.rerender(
     <>
       <VideoPlayer videoUrl={URL_B} />
-      <OverlayHost />
+      <OverlayHost Text={AppText} />
     </>,
   );
   await settle();

@@ -1,21 +1,25 @@
 import type { Dimensions as DimensionsType } from 'react-native';
 
-import type { ScreenScale as ScreenScaleType } from './ScreenScale';
+import type * as ScreenScaleModule from './ScreenScale';
 
-type Loaded = { ScreenScale: typeof ScreenScaleType; Dimensions: typeof DimensionsType };
+type Loaded = typeof ScreenScaleModule & { Dimensions: typeof DimensionsType };
 
-function metrics(width: number): { width: number; height: number; scale: number; fontScale: number } {
-  return { width, height: 800, scale: 2, fontScale: 1 };
+function metrics(width: number, height = 800, fontScale = 1): { width: number; height: number; scale: number; fontScale: number } {
+  return { width, height, scale: 2, fontScale };
 }
 
-// The width is read when the module loads, so each case loads it afresh on its own screen.
-function loadOnScreen(width: number, windowWidth = width): Loaded {
+type WindowSize = { width: number; height: number; fontScale: number };
+
+// Sizes are read when the module loads, so each case loads it afresh on its own screen.
+function loadOnScreen(width: number, windowWidth = width, window?: WindowSize): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     const { Dimensions } = require('react-native') as typeof import('react-native');
-    jest.spyOn(Dimensions, 'get').mockImplementation((dim) => metrics(dim === 'screen' ? width : windowWidth));
-    const { ScreenScale } = require('./ScreenScale') as typeof import('./ScreenScale');
-    loaded = { ScreenScale, Dimensions };
+    const inWindow = window ?? { width: windowWidth, height: 800, fontScale: 1 };
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) => (dim === 'screen' ? metrics(width) : metrics(inWindow.width, inWindow.height, inWindow.fontScale)));
+    loaded = { ...(require('./ScreenScale') as typeof import('./ScreenScale')), Dimensions };
   });
   if (loaded === undefined) {
     throw new Error('ScreenScale did not load');
@@ -41,5 +45,33 @@ describe('ScreenScale.valueTo', () => {
     const { ScreenScale, Dimensions } = loadOnScreen(375);
     jest.spyOn(Dimensions, 'get').mockReturnValue(metrics(800));
     expect(ScreenScale.valueTo(10)).toBe(10);
+  });
+});
+
+describe('the window scaling of the scanner', () => {
+  const onWindow = (width: number, height: number, fontScale = 1) => loadOnScreen(500, width, { width, height, fontScale });
+
+  test.each([
+    ['px2dp', 414, 667, 240, 264.96],
+    ['px2dpW', 414, 667, 240, 264.96],
+    ['px2dpH', 375, 800, 667, 800],
+    ['px2dpH', 414, 333.5, 100, 50],
+  ] as const)('%s on a window %d × %d turns %d into %d', (name, width, height, size, expected) => {
+    expect(onWindow(width, height)[name](size)).toBeCloseTo(expected, 10);
+  });
+
+  test.each([
+    ['the width ratio is the smaller', 300, 667, 1, undefined, 12],
+    ['the height ratio is the smaller', 375, 333.5, 1, undefined, 7.5],
+    ['divided by a large system font', 375, 667, 1.5, undefined, 10],
+    ['keeping the system font', 375, 667, 1.5, true, 15],
+  ] as const)('px2sp: %s', (_name, width, height, fontScale, keep, expected) => {
+    expect(onWindow(width, height, fontScale).px2sp(15, keep)).toBeCloseTo(expected, 10);
+  });
+
+  test('reads the window, not the screen, once', () => {
+    const loaded = onWindow(375, 667);
+    jest.spyOn(loaded.Dimensions, 'get').mockReturnValue(metrics(750, 1334, 2));
+    expect([loaded.px2dp(10), loaded.px2dpH(10), loaded.px2sp(10)]).toEqual([10, 10, 10]);
   });
 });

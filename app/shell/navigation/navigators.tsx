@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images, TabIcons } from '../../resources/images/Images';
 import { AppConstants } from '../common/AppConstants';
+import { Palette } from '../common/Theme';
 import { AppConfig } from '../config';
 import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
@@ -28,6 +29,7 @@ import {
   type DevRouteName,
   type TabRouteName,
 } from './routes';
+import { tabLabel } from './tabLabel';
 
 type ScreenComponent = NonNullable<ScreenTable[keyof ScreenTable]>;
 
@@ -133,29 +135,27 @@ function MainTabs() {
         headerShown: false,
         lazy: false,
         animation: 'none',
-        tabBarActiveTintColor: '#28B28B',
-        tabBarInactiveTintColor: '#7F7F7F',
-        // The tab's 38 px inside its padding take the 24 px icon and a whole 12 px label line;
-        // the label must not be the part that shrinks.
+        tabBarActiveTintColor: Palette.primary,
+        tabBarInactiveTintColor: Palette.tabInactive,
+        // The tab's 38 px inside its padding take the 24 px icon and a whole label line (see tabLabel).
         tabBarIconStyle: { height: 24 },
-        tabBarLabelStyle: { lineHeight: 12, flexShrink: 0 },
       }}
     >
       <Tabs.Screen
         name="MainPage"
         component={screenOf('MainPage')}
-        options={{ tabBarLabel: '首页', tabBarIcon: tabIcon(TabIcons.MAIN_SELECTED, TabIcons.MAIN) }}
+        options={{ tabBarLabel: tabLabel('首页'), tabBarIcon: tabIcon(TabIcons.MAIN_SELECTED, TabIcons.MAIN) }}
       />
       <Tabs.Screen
         name="CurriculumPage"
         component={CourseDrawerNavigator}
-        options={{ tabBarLabel: '课程', tabBarIcon: tabIcon(Images.TAB_CURRICULUM_SELECTED, Images.TAB_CURRICULUM) }}
+        options={{ tabBarLabel: tabLabel('课程'), tabBarIcon: tabIcon(Images.TAB_CURRICULUM_SELECTED, Images.TAB_CURRICULUM) }}
       />
       <Tabs.Screen
         name="PathPage"
         component={screenOf('PathPage')}
         options={{
-          tabBarLabel: '成长之路',
+          tabBarLabel: tabLabel('成长之路'),
           tabBarIcon: AppConstants.RELEASE === 0 ? raisedPathIcon : tabIcon(TabIcons.SMALL_PATH_SELECTED, TabIcons.SMALL_PATH),
         }}
       />
@@ -163,13 +163,13 @@ function MainTabs() {
         <Tabs.Screen
           name="MallPage"
           component={screenOf('MallPage')}
-          options={{ tabBarLabel: 'Vela+商城', tabBarIcon: tabIcon(TabIcons.MALL_SELECTED, TabIcons.MALL) }}
+          options={{ tabBarLabel: tabLabel('Vela+商城'), tabBarIcon: tabIcon(TabIcons.MALL_SELECTED, TabIcons.MALL) }}
         />
       ) : null}
       <Tabs.Screen
         name="MinePage"
         component={screenOf('MinePage')}
-        options={{ tabBarLabel: '我的', tabBarIcon: tabIcon(TabIcons.MINE_SELECTED, TabIcons.MINE) }}
+        options={{ tabBarLabel: tabLabel('我的'), tabBarIcon: tabIcon(TabIcons.MINE_SELECTED, TabIcons.MINE) }}
       />
     </Tabs.Navigator>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { OverlayHost } from './OverlayHost';
 import { OverlayLayer } from './OverlayLayer';
@@ -14,7 +14,7 @@ afterEach(() => {
 test('shows the spinner while it is shown and both kinds of notice', async () => {
   jest.useFakeTimers();
   try {
-    await render(<OverlayHost />);
+    await render(<OverlayHost Text={Text} />);
     expect(screen.queryByTestId('overlay-spinner')).toBeNull();
 
     await act(async () => {
@@ -37,9 +37,28 @@ test('shows the spinner while it is shown and both kinds of notice', async () =>
   }
 });
 
+test('every notice is drawn by the text primitive the root hands over', async () => {
+  jest.useFakeTimers();
+  try {
+    const Handed = (props: TextProps) => <Text {...props} testID="handed-text" />;
+    await render(<OverlayHost Text={Handed} />);
+    await act(async () => {
+      Toast.show('底部');
+      Toast.showCenter('中间');
+      Toast.showWithIcon('图标', 1);
+    });
+    expect(screen.getAllByTestId('handed-text').map((text) => text.props.children)).toEqual(['中间', '图标', '底部']);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('each pop-up closes through its own handle, also from under another', async () => {
   const onClose = jest.fn();
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={Text} />);
   let lower: OverlayHandle | undefined;
   let upper: OverlayHandle | undefined;
   await act(async () => {
@@ -61,7 +80,7 @@ test('each pop-up closes through its own handle, also from under another', async
 });
 
 test('the backdrop closes a pop-up only when asked to; back closes the top one unless it refuses', async () => {
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={Text} />);
   let fixed: OverlayHandle | undefined;
   await act(async () => {
     fixed = OverlayStack.push(<Text>固定</Text>, { closeOnBack: false });
@@ -82,7 +101,7 @@ test('the backdrop closes a pop-up only when asked to; back closes the top one u
 });
 
 test('the keyed layer stands under pop-ups, lets touches through beside its elements and stays on back', async () => {
-  await render(<OverlayHost />);
+  await render(<OverlayHost Text={Text} />);
   let first = 0;
   await act(async () => {
     first = OverlayLayer.add(<Text>音频球</Text>);
@@ -117,7 +136,7 @@ test('the keyed layer stands under pop-ups, lets touches through beside its elem
 test('the icon notice shows its picture and text, holds touches, and goes after its time', async () => {
   jest.useFakeTimers();
   try {
-    await render(<OverlayHost />);
+    await render(<OverlayHost Text={Text} />);
     await act(async () => Toast.showWithIcon('分享微信好友送Vela米', { uri: 'gold.png' }, 2000));
     const notice = screen.getByTestId('toast-icon');
     expect(screen.getByText('分享微信好友送Vela米')).toBeTruthy();

@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { ActivityIndicator, BackHandler, Image, Pressable, StyleSheet, View, type TextProps } from 'react-native';
 
 import { OverlayStack } from './OverlayStack';
 import { getOverlayState, subscribeOverlay, type IconToastEntry, type OverlayEntry, type ToastEntry } from './overlayStore';
@@ -19,7 +19,10 @@ function PopUp({ entry, onBackdropPress }: { entry: OverlayEntry; onBackdropPres
   );
 }
 
-function ToastBubble({ toast, testID }: { toast: ToastEntry; testID: string }) {
+/** The app's text primitive (AppText): the overlay sits beneath the widgets, so the root hands it over. */
+type TextView = ComponentType<TextProps>;
+
+function ToastBubble({ toast, testID, Text }: { toast: ToastEntry; testID: string; Text: TextView }) {
   return (
     <View style={styles.toast} testID={testID}>
       <Text style={styles.toastText} allowFontScaling={false}>
@@ -29,7 +32,7 @@ function ToastBubble({ toast, testID }: { toast: ToastEntry; testID: string }) {
   );
 }
 
-function IconToast({ toast }: { toast: IconToastEntry }) {
+function IconToast({ toast, Text }: { toast: IconToastEntry; Text: TextView }) {
   return (
     <View testID="toast-icon" style={[styles.fill, styles.centre]} onStartShouldSetResponder={() => true}>
       <View style={styles.iconToast}>
@@ -47,7 +50,7 @@ function IconToast({ toast }: { toast: IconToastEntry }) {
  * spinner, then the notices. Touches reach the screens unless a pop-up, the spinner or the
  * icon notice is shown; the layer takes only the touches on its own elements.
  */
-export function OverlayHost() {
+export function OverlayHost({ Text }: { Text: TextView }) {
   const { stack, spinner, toasts, iconToast, layer } = useSyncExternalStore(subscribeOverlay, getOverlayState, getOverlayState);
   const hasPopUps = stack.length > 0;
 
@@ -76,13 +79,13 @@ export function OverlayHost() {
       ) : null}
       {toasts.center ? (
         <View style={[styles.fill, styles.centre, styles.ignoreTouches]}>
-          <ToastBubble toast={toasts.center} testID="toast-center" />
+          <ToastBubble toast={toasts.center} testID="toast-center" Text={Text} />
         </View>
       ) : null}
-      {iconToast ? <IconToast toast={iconToast} /> : null}
+      {iconToast ? <IconToast toast={iconToast} Text={Text} /> : null}
       {toasts.bottom ? (
         <View style={[styles.fill, styles.bottom, styles.ignoreTouches]}>
-          <ToastBubble toast={toasts.bottom} testID="toast-bottom" />
+          <ToastBubble toast={toasts.bottom} testID="toast-bottom" Text={Text} />
         </View>
       ) : null}
     </View>

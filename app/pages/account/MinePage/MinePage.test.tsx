@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Picker from 'expo-image-picker';
 
-import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
+import { AppText } from '../../../components/AppText';
 import { ActionSheetRoot } from '../../../components/pictures/ActionSheetRoot';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CommonApi } from '../../../shell/api/CommonApi';
@@ -10,6 +10,7 @@ import { ApiError } from '../../../shell/http/answers';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
 import { IMBridge } from '../../../shell/native/im/IMBridge';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
+import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
 import { OverlayHost } from '../../../shell/overlay/OverlayHost';
 import { EMPTY_OVERLAY, updateOverlay } from '../../../shell/overlay/overlayStore';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
@@ -59,7 +60,7 @@ async function showTab() {
     <ActionSheetRoot>
       <>
         <MinePage navigation={navigation} />
-        <OverlayHost />
+        <OverlayHost Text={AppText} />
       </>
     </ActionSheetRoot>,
   );

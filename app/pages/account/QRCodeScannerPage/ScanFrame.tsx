@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { px2dp } from '../../../shell/common/ScreenScale';
 import { Palette } from '../../../shell/common/Theme';
-import { px2dp } from './px2dp';
 
 const FRAME = px2dp(240);
 const CORNER_LENGTH = px2dp(16);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { AppText } from '../../../components/AppText';
 import { ActionSheetRoot } from '../../../components/pictures/ActionSheetRoot';
 import { ApiPaths, type ApiPathKey } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
@@ -98,7 +99,7 @@ async function showTab() {
     <ActionSheetRoot>
       <>
         <MainPage navigation={navigation} />
-        <OverlayHost />
+        <OverlayHost Text={AppText} />
       </>
     </ActionSheetRoot>,
   );
