@@ -7,3 +7,7 @@ test('the sign-out heads the table; its entries and only they are recognised by 
   expect(isNoResendPath(ApiPaths.USER_SIGN_API)).toBe(true);
   expect(isNoResendPath(ApiPaths.USER_SIGN_LIST_API)).toBe(false);
 });
+
+test.each(['SUBMIT_EXAM_API', 'ASK_QUESTION_API', 'REPLY_QUESTION_API', 'RATE_COURSE_API'] as const)('%s creates something and is never re-sent', (key) => {
+  expect(isNoResendPath(ApiPaths[key])).toBe(true);
+});

@@ -51,6 +51,14 @@ export const Palette = {
   popover: 'rgba(0,0,0,0.8)',
   /** Under a video's time bar. */
   videoBar: 'rgba(0,0,0,0.4)',
+  /** A wrong answer in a reviewed quiz. */
+  wrong: '#FF0000',
+  /** Explanations under reviewed quiz questions. */
+  explanation: '#FF762A',
+  /** Numbers of courseware rows. */
+  rowNumber: '#BBBCBC',
+  /** "已上传" beside a file. */
+  uploaded: '#A3A3A3',
   listGround: '#F8F8F8',
   listSeparator: '#ECECED',
 } as const;

@@ -33,6 +33,8 @@ const FIXED: [RouteName, string][] = [
   ['MineClientServicePage', '我的客服'],
   ['MineCourseStudyPage', '课程学习'],
   ['StudyColumnPage', '学习栏目'],
+  ['CourseQAPage', '课程问答'],
+  ['QuestionDetailPage', '问答详情'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {
@@ -49,7 +51,7 @@ test.each<[string, RouteName, boolean, string | undefined]>([
   ['a built screen with a title of its own starts with none', 'InsertLogPage', true, undefined],
   ['a built screen with a title of its own starts with none', 'ModifyValuePage', true, undefined],
   ['a built screen with a title of its own starts with none', 'PlainArticleListPage', true, undefined],
-  ['a route not built yet shows its name', 'CoursePlayPage', false, 'CoursePlayPage'],
+  ['a route not built yet shows its name', 'UploadHomeworkPage', false, 'UploadHomeworkPage'],
 ])('%s: %s', (_case, route, isBuilt, title) => {
   expect(route in built).toBe(isBuilt);
   expect(headerTitleOf(route, isBuilt)).toBe(title);

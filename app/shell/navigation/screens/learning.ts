@@ -1,6 +1,9 @@
+import CoursePlayPage from '../../../pages/learning/CoursePlayPage/CoursePlayPage';
+import CourseQAPage from '../../../pages/learning/CourseQAPage/CourseQAPage';
 import CurriculumPage from '../../../pages/learning/CurriculumPage/CurriculumPage';
 import CurriculumTypePage from '../../../pages/learning/CurriculumTypePage/CurriculumTypePage';
 import MineCourseStudyPage from '../../../pages/learning/MineCourseStudyPage/MineCourseStudyPage';
+import QuestionDetailPage from '../../../pages/learning/QuestionDetailPage/QuestionDetailPage';
 import SearchCurriculumPage from '../../../pages/learning/SearchCurriculumPage/SearchCurriculumPage';
 import SimpleVideoPlayer from '../../../pages/learning/SimpleVideoPlayer/SimpleVideoPlayer';
 import StudentCourseDetailPage from '../../../pages/learning/StudentCourseDetailPage/StudentCourseDetailPage';
@@ -8,7 +11,7 @@ import StudyColumnPage from '../../../pages/learning/StudyColumnPage/StudyColumn
 import VideoPlayPage from '../../../pages/learning/VideoPlayPage/VideoPlayPage';
 import type { ScreenTable } from './ScreenTable';
 
-// Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages.
+// Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages, studying a course and its questions.
 export const learningScreens: ScreenTable = {
   CurriculumPage,
   CurriculumTypePage,
@@ -18,4 +21,7 @@ export const learningScreens: ScreenTable = {
   StudentCourseDetailPage,
   SimpleVideoPlayer,
   VideoPlayPage,
+  CoursePlayPage,
+  CourseQAPage,
+  QuestionDetailPage,
 };
