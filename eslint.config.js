@@ -55,6 +55,11 @@ module.exports = [
               message: 'Areas never import each other: move what they share to app/components or app/shell.',
             })),
             {
+              target: './app/components',
+              from: './app/pages',
+              message: 'Shared widgets serve every area and import none.',
+            },
+            {
               target: SHELL_BASE.map((folder) => `./app/shell/${folder}`),
               from: ['./app/components', './app/pages'],
               message: 'The shell\'s base folders import nothing from components or pages.',

@@ -9,6 +9,8 @@ import { ApiPaths, type ApiPathKey } from './ApiPaths';
 export const NO_RESEND_PATHS = [
   'LOGOUT_API',
   'USER_SIGN_API',
+  'ADD_TO_CART_API',
+  'RECEIVE_COUPON_API',
   'SUBMIT_EXAM_API',
   'ASK_QUESTION_API',
   'REPLY_QUESTION_API',

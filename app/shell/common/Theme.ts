@@ -49,6 +49,13 @@ export const Palette = {
   overlay: 'rgba(0,0,0,0.5)',
   /** The action popover's dark ground. */
   popover: 'rgba(0,0,0,0.8)',
+  /** The shop tab's search pill over its green header. */
+  searchGround: '#F7F7F766',
+  /** Pill buttons such as "更多". */
+  outlineLight: '#EAEAEA',
+  /** The quantity stepper's minus outline and plus ground. */
+  stepperOutline: '#D7D7D7',
+  stepperFill: '#F1F1F1',
   /** Under a video's time bar. */
   videoBar: 'rgba(0,0,0,0.4)',
   /** A wrong answer in a reviewed quiz. */

@@ -6,7 +6,7 @@ import { pageOf, seedList, slicePage, withBase } from '../kit';
 import { studyHandlers } from './learning/study';
 
 // A node of the course-type tree; the course tab shows three levels, partner orders pick a top-level node.
-export interface CurriculumType {
+interface CurriculumType {
   typeId: string;
   typeName: string;
   subMap: CurriculumType[];

@@ -4,7 +4,7 @@ import { withRegistration } from '../session/pushIdentity';
 
 /** The answer code with which the back end asks to bind an outside account to a phone. */
 export const BIND_NEEDED_CODE = '10008';
-export const PHONE_LENGTH = 11;
+const PHONE_LENGTH = 11;
 
 /** An outside account (WeChat or QQ) waiting to be bound to a phone number. */
 export interface BindAccount {

@@ -2,7 +2,7 @@ import { Palette } from '../../../shell/common/Theme';
 import type { PartnerRankEntry } from '../widgets/PartnerRecords';
 
 /** The first three rows of the ranking stand on the podium, not in the list. */
-export const PODIUM_SIZE = 3;
+const PODIUM_SIZE = 3;
 
 export interface PodiumPlace {
   /** 1, 2 or 3. */
