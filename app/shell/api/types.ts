@@ -67,3 +67,34 @@ export interface AdItem {
   /** Kind 2: the product's identifier. */
   shopId?: string | number;
 }
+
+/** An article with the back end's camel-case keys: growth-path rows, the home tab's cards, an article's detail. */
+export interface Article {
+  articleId: string;
+  articleName?: string;
+  /** Cover picture address. */
+  imgUrl?: string;
+  summary?: string;
+  /** HTML body. */
+  content?: string;
+  authorName?: string;
+  headPortrait?: string;
+  /** "YYYY-MM-DD HH:mm:ss" in list rows. */
+  createdat?: string;
+  commentsSum?: NumberLike;
+  givelikeSum?: NumberLike;
+  /** Above 0 when the signed-in user has liked it. */
+  ifGiveLike?: NumberLike;
+  isGivelike?: NumberLike;
+  creatorId?: string;
+  /** The video of a training-video article. */
+  nodePath?: string;
+}
+
+/** One interest label of `QUERY_LABEL_LIST_API` (the keys are spelled so by the back end). */
+export interface MemberLabel {
+  lableId: string | number;
+  lableName?: string;
+  /** 1: followed; 0: offered. */
+  isChoose?: number | string;
+}
