@@ -25,12 +25,11 @@ async function goInApp(page: Page, route: string, params: object): Promise<void>
   }, devLink(route, params));
 }
 
-/** Signs in and lets the member tab load the profile the course screens read. */
+/** Signs in and lets the home tab load the profile the course screens read. */
 async function signedInApp(page: Page, backend: Backend, phone: string, name: string): Promise<void> {
   await signInAs(page, backend, phone);
   await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-login').getByText(name, { exact: true })).toBeVisible();
 }
 
 const player = (page: Page) => page.getByTestId('course-play-page');
