@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
+import { answerPosts, clearOverlays, inTurn, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { Toast } from '../../../shell/overlay/Toast';
 import CoursePlayPage from './CoursePlayPage';
@@ -163,5 +163,30 @@ describe('CoursePlayPage', () => {
     await settle();
     expect(postsTo(post, RATE)).toEqual([{ curriculumResourceId: 'c1', score: 5 }]);
     expect(toast).toHaveBeenCalledWith('打分成功');
+  });
+  it('shows a first failed load with a black back button, and retries on a tap', async () => {
+    const post = answerPosts(answers({ [VIDEO]: inTurn(new Error('服务器故障，请稍后重试'), video('video-h1')) }));
+    const shown = await open();
+    expect(screen.getByText('服务器故障，请稍后重试')).toBeTruthy();
+    await fireEvent.press(screen.getByText('服务器故障，请稍后重试'));
+    await settle();
+    expect(screen.getByText('video-h1')).toBeTruthy();
+    expect(postsTo(post, VIDEO)).toHaveLength(2);
+    expect(shown.backs()).toBe(0);
+  });
+
+  it.each([
+    ['an empty question', '', '请输入内容', 0],
+    ['a question with words', '怎么拍？', '提问成功', 1],
+  ])('asking %s', async (_case, text, shownText, sent) => {
+    const post = answerPosts(answers({ [ApiPaths.ASK_QUESTION_API]: null }));
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: '提问', includeHiddenElements: true }));
+    await settle();
+    if (text !== '') await fireEvent.changeText(screen.getByTestId('comment-composer-input'), text);
+    await fireEvent.press(screen.getByTestId('comment-composer-send'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(sent ? shownText : expect.objectContaining({ message: shownText }));
+    expect(postsTo(post, ApiPaths.ASK_QUESTION_API)).toHaveLength(sent);
   });
 });
