@@ -107,6 +107,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   StudyColumnPage: '学习栏目',
   CourseQAPage: '课程问答',
   QuestionDetailPage: '问答详情',
+  GrowPathPage: '成长足迹',
 };
 
 /**
