@@ -37,6 +37,10 @@ const FIXED: [RouteName, string][] = [
   ['CourseQAPage', '课程问答'],
   ['QuestionDetailPage', '问答详情'],
   ['GrowPathPage', '成长足迹'],
+  ['MineSharePage', '我的文章'],
+  ['SharePage', '我要发布'],
+  ['BabyGrowPathPage', '成长点滴'],
+  ['ArticleDetailPage', ''],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

@@ -108,6 +108,10 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   CourseQAPage: '课程问答',
   QuestionDetailPage: '问答详情',
   GrowPathPage: '成长足迹',
+  MineSharePage: '我的文章',
+  SharePage: '我要发布',
+  BabyGrowPathPage: '成长点滴',
+  ArticleDetailPage: '',
 };
 
 /**
