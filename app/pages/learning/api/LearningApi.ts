@@ -1,6 +1,7 @@
 // The learning area's requests: one function per endpoint, each answer's shape checked here.
 import type { Curriculum, Speaker } from '../../../components/courses/courseRecords';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
+import type { Article } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import type { FileNode } from '../../../shell/api/types';
 import type {
@@ -247,6 +248,25 @@ export const QUESTION_PAGE_SIZE = 20;
 /** A question's replies come on one page. */
 export const REPLIES_AT_ONCE = 1000;
 
+/** Rows of an answer that holds them in the `list` inside its `data`. */
+function listRowsOf(payload: unknown): unknown[] {
+  if (payload === undefined || payload === null) return [];
+  if (!isRecord(payload)) throw new Error(BAD_ANSWER_TEXT);
+  return listOf(payload.list);
+}
+
+/** Open courses: the `list` inside the answer's `data`. */
+export const openCourseRowsOf = (payload: unknown): Curriculum[] => listRowsOf(payload).flatMap((row) => courseOf(row) ?? []);
+
+/** Training videos, article records in the `list` inside the answer's `data`; a row without an id is left out. */
+export function trainingRowsOf(payload: unknown): Article[] {
+  return listRowsOf(payload).flatMap((row) => {
+    if (!isRecord(row)) return [];
+    const articleId = text(row.articleId);
+    return articleId === undefined || articleId === '' ? [] : [{ ...(row as Partial<Article>), articleId }];
+  });
+}
+
 /** Paged list settings shared by every course list (the endpoint and fields vary). */
 export const COURSE_LIST_PROPS = {
   pageKey: 'page',
@@ -260,6 +280,9 @@ export const LearningApi = {
   CHAPTERS: ApiPaths.COURSE_CHARPTER_API,
   QUESTIONS: ApiPaths.STUDENT_QUESTION_ANSWER_LIST_API,
   REPLIES: ApiPaths.QUERY_QUESTION_REPLYES_API,
+  OPEN_COURSES: ApiPaths.QUERY_OPEN_COURSE_API,
+  COURSE_TABLE: ApiPaths.COURSE_TABLE_API,
+  TRAININGS: ApiPaths.QUERY_TEACH_TRAINING_API,
 
   /** The top-level nodes of the course-type tree. */
   async courseTypes(): Promise<CurriculumType[]> {
