@@ -1,9 +1,8 @@
 // The learning area's requests: one function per endpoint, each answer's shape checked here.
 import type { Curriculum, Speaker } from '../../../components/courses/courseRecords';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import type { Article } from '../../../shell/api/types';
+import type { Article, FileNode } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
-import type { FileNode } from '../../../shell/api/types';
 import type {
   Chapter,
   CourseQuestion,
