@@ -90,7 +90,7 @@ test('a course shows teachers, outline and catalogue; the access check opens the
   await detail.getByRole('button', { name: '去学习' }).click();
   await expect(page.getByText('学习完本课程后，记得完成在线答题才能继续学习哦！')).toBeVisible();
   await page.getByTestId('confirm-dialog-confirm').click();
-  await expect(page.getByTestId('placeholder-page').getByText('CoursePlayPage')).toBeVisible();
+  await expect(page.getByTestId('course-play-page').getByText('第1节 课程导入')).toHaveCount(2);
   expect(await postedTo(backend, 'JUDGE_COURSE_AUTH_API')).toHaveLength(1);
 
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -99,5 +99,5 @@ test('a course shows teachers, outline and catalogue; the access check opens the
   await page.getByTestId('student-course-detail-page').getByRole('button', { name: '去学习' }).click();
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(page.getByText('该课程尚未开通，请联系客服开通后学习')).toBeVisible();
-  await expect(page.getByText('CoursePlayPage')).toHaveCount(0);
+  await expect(page.getByTestId('course-play-page')).toHaveCount(0);
 });

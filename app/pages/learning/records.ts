@@ -21,3 +21,83 @@ export interface StudyColumn {
   columnUrl: string;
   isUse: number;
 }
+
+/** The video of a course or of one chapter; every field may be absent for a chapter without one. */
+export interface CourseVideo {
+  videoUrl: string;
+  videoName: string;
+  videoPlays: number;
+  createTime: string;
+}
+
+/** One piece of courseware the teacher published. */
+export interface Courseware {
+  nodeId: string;
+  coursewareName: string;
+  nodeName: string;
+  nodePath: string;
+  createTime: string;
+}
+
+/** A file handed in with a homework. */
+export interface HomeworkFile {
+  nodeId: string;
+  nodeName: string;
+  nodePath: string;
+}
+
+/** A homework a learner handed in, with the teacher's score once read. */
+export interface Homework {
+  homeworkName: string;
+  isRead: number;
+  userHomeworkReadScore: string;
+  userHomeworkReadComments: string;
+  subMap: HomeworkFile[];
+}
+
+/** An answer option; `selected` is the phone's own mark while the learner answers, never sent. */
+export interface ExamOption {
+  optionId: string;
+  optionName: string;
+  isCheck: number;
+  userOptionIsok: number;
+  optionAnwer: string;
+  selected?: boolean;
+}
+
+/** One quiz question: 0 single choice, 1 multiple choice, anything else a short answer. */
+export interface ExamQuestion {
+  bankId: string;
+  bankName: string;
+  bankType: number;
+  bankAnswerParse: string;
+  optionAnwer: string;
+  subMap: ExamOption[];
+}
+
+/** The quiz of a chapter: its paper, questions and the learner's finished attempt, if any. */
+export interface ExamPaper {
+  examinationPaperId: string;
+  questionBanks: ExamQuestion[];
+  finished: boolean;
+}
+
+/** A learner's question on a course; `pics` are picture addresses, absent when it has none. */
+export interface CourseQuestion {
+  questionAnswerId: string;
+  memberUserName: string;
+  questionsReleaseTime: string;
+  questionsDes: string;
+  pics?: string[];
+  replyCount: number;
+}
+
+/** A teacher's reply to a question. */
+export interface QuestionReply {
+  replyId: string;
+  headPortrait: string;
+  memberUserName: string;
+  replyTime: string;
+  replyDesc: string;
+  pics?: string[];
+}

@@ -8,6 +8,10 @@ test('the sign-out heads the table; its entries and only they are recognised by 
   expect(isNoResendPath(ApiPaths.USER_SIGN_LIST_API)).toBe(false);
 });
 
+test.each(['SUBMIT_EXAM_API', 'ASK_QUESTION_API', 'REPLY_QUESTION_API', 'RATE_COURSE_API'] as const)('%s creates something and is never re-sent', (key) => {
+  expect(isNoResendPath(ApiPaths[key])).toBe(true);
+});
+
 test.each(['ADD_ARTICLE_COMMENT_API', 'SHARE_PATH_API', 'SAVE_BABY_GROW_PATH_API', 'ADD_GOOD_TO_ARTICLE_API', 'ADD_GOOD_TO_COMMENT_API'] as const)(
   'the growth write %s is never re-sent',
   (key) => {

@@ -9,6 +9,7 @@ import { ApiPaths, type ApiPathKey } from './ApiPaths';
 export const NO_RESEND_PATHS = [
   'LOGOUT_API', 'USER_SIGN_API', 'ADD_TO_CART_API', 'RECEIVE_COUPON_API',
   'ADD_ARTICLE_COMMENT_API', 'SHARE_PATH_API', 'SAVE_BABY_GROW_PATH_API', 'ADD_GOOD_TO_ARTICLE_API', 'ADD_GOOD_TO_COMMENT_API',
+  'SUBMIT_EXAM_API', 'ASK_QUESTION_API', 'REPLY_QUESTION_API', 'RATE_COURSE_API',
 ] as const satisfies readonly ApiPathKey[];
 
 const paths: ReadonlySet<string> = new Set(NO_RESEND_PATHS.map((key) => ApiPaths[key]));

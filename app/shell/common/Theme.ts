@@ -71,6 +71,14 @@ export const Palette = {
   stepperFill: '#F1F1F1',
   /** Under a video's time bar. */
   videoBar: 'rgba(0,0,0,0.4)',
+  /** A wrong answer in a reviewed quiz. */
+  wrong: '#FF0000',
+  /** Explanations under reviewed quiz questions. */
+  explanation: '#FF762A',
+  /** Numbers of courseware rows. */
+  rowNumber: '#BBBCBC',
+  /** "已上传" beside a file. */
+  uploaded: '#A3A3A3',
   listGround: '#F8F8F8',
   listSeparator: '#ECECED',
   /** The growth path: a feed's end line, the diary's timeline and halo, the bars' lines, the reply panel. */

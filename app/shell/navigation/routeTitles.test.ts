@@ -35,6 +35,8 @@ const FIXED: [RouteName, string][] = [
   ['MineClientServicePage', '我的客服'],
   ['MineCourseStudyPage', '课程学习'],
   ['StudyColumnPage', '学习栏目'],
+  ['CourseQAPage', '课程问答'],
+  ['QuestionDetailPage', '问答详情'],
   ['PublicCoursePage', '公开课'],
   ['CourseTablePage', '课表'],
   ['InstrumentsTrainPage', '教具培训'],
@@ -59,7 +61,7 @@ test.each<[string, RouteName, boolean, string | undefined]>([
   ['a built screen with a title of its own starts with none', 'InsertLogPage', true, undefined],
   ['a built screen with a title of its own starts with none', 'ModifyValuePage', true, undefined],
   ['a built screen with a title of its own starts with none', 'PlainArticleListPage', true, undefined],
-  ['a route not built yet shows its name', 'CoursePlayPage', false, 'CoursePlayPage'],
+  ['a route not built yet shows its name', 'UploadHomeworkPage', false, 'UploadHomeworkPage'],
 ])('%s: %s', (_case, route, isBuilt, title) => {
   expect(route in built).toBe(isBuilt);
   expect(headerTitleOf(route, isBuilt)).toBe(title);

@@ -106,6 +106,8 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineClientServicePage: '我的客服',
   MineCourseStudyPage: '课程学习',
   StudyColumnPage: '学习栏目',
+  CourseQAPage: '课程问答',
+  QuestionDetailPage: '问答详情',
   PublicCoursePage: '公开课',
   CourseTablePage: '课表',
   InstrumentsTrainPage: '教具培训',

@@ -3,6 +3,7 @@ import { optionalText, requireText } from '../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../handler';
 import type { Store } from '../store';
 import { pageOf, seedList, slicePage, withBase } from '../kit';
+import { studyHandlers } from './learning/study';
 
 // A node of the course-type tree; the course tab shows three levels, partner orders pick a top-level node.
 interface CurriculumType {
@@ -268,6 +269,7 @@ export const handlers: HandlerTable = {
   COLUMN_LIST_API: columns,
   CURRICULUM_LIST_API: myCourses,
   JUDGE_COURSE_AUTH_API: judgeAuth,
+  ...studyHandlers(findCourse),
   QUERY_OPEN_COURSE_API: openCourses,
   QUERY_TEACH_TRAINING_API: trainings,
   COURSE_TABLE_API: courseTable,
