@@ -35,6 +35,36 @@ module.exports = [
     },
   },
   {
+    // One way to the back end: screens and widgets call their area's api module, never the
+    // HTTP client; and only the session module changes who is signed in.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./app/pages/*/!(api)/**', './app/pages/*/*.{ts,tsx}', './app/components/**'],
+              from: './app/shell/http/HttpClient.ts',
+              message: 'Call the back end through the area\'s api module (app/pages/<area>/api/) or a shell api.',
+            },
+            {
+              target: './app/!(shell)/**',
+              from: './app/shell/session/userStore.ts',
+              message: 'Only the session module changes the current user; read it through CurrentUser.',
+            },
+            {
+              target: './app/shell/!(session)/**',
+              from: './app/shell/session/userStore.ts',
+              message: 'Only the session module changes the current user; read it through CurrentUser.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'server/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
     rules: {
       'import/no-unresolved': 'off',

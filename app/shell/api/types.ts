@@ -48,6 +48,15 @@ export interface Coupon {
 
 /** A row of the per-type article list, with the back end's snake-case keys. */
 export interface ArticleRow {
-  article_id: string;
+  /** Text or a number, as the back end sends it. */
+  article_id: string | number;
   article_name?: string;
+}
+
+/** One interest label of `QUERY_LABEL_LIST_API` (the keys are spelled so by the back end); the home tab and the member area share them. */
+export interface MemberLabel {
+  lableId: string | number;
+  lableName?: string;
+  /** 1: chosen; anything else: offered, not chosen. */
+  isChoose?: number | string;
 }

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { HttpClient } from '../../../shell/http/HttpClient';
+import { AccountApi } from '../api/AccountApi';
 import type { Notice } from '../widgets/NoticeItem';
 
 /** One notice whole, from the list's record; the detail request only tells the back end it was opened. */
@@ -13,7 +12,7 @@ export default class MessageDetailPage extends BasePage {
     const item = this.getParam<Notice | undefined>('item', undefined);
     const registrationId = this.getParam<string | undefined>('registrationId', undefined);
     try {
-      await HttpClient.post(ApiPaths.QUERY_NOTICE_DETAIL_API, { noticeId: item?.noticeId, registrationId });
+      await AccountApi.noticeOpened(item?.noticeId, registrationId);
     } catch {
       // Not shown: the list's record is all the screen needs.
     }

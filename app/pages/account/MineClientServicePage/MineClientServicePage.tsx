@@ -6,7 +6,7 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { Toast } from '../../../shell/overlay/Toast';
 import { Images } from '../../../resources/images/Images';
-import { PartnerApi } from '../widgets/PartnerApi';
+import { PartnerApi } from '../api/PartnerApi';
 import { callPhone } from './callPhone';
 import { contactLine, serviceCards, type ServiceCard } from './serviceRules';
 

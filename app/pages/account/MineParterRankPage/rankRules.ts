@@ -1,4 +1,4 @@
-import type { PartnerRankEntry } from '../widgets/PartnerRecords';
+import type { PartnerRankEntry } from '../records';
 
 /** The first three rows of the ranking stand on the podium, not in the list. */
 export const PODIUM_SIZE = 3;

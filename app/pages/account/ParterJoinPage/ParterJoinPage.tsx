@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { AutoHeightHtmlView } from '../../../components/html/AutoHeightHtmlView';
-import { PartnerApi } from '../widgets/PartnerApi';
+import { PartnerApi } from '../api/PartnerApi';
 import { partnerArticleHtml } from './joinArticle';
 
 interface State {

@@ -6,15 +6,13 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { DatePicker } from '../../../components/popups/DatePicker';
 import { formatPickedDate } from '../../../components/popups/datePickerRules';
 import { GradientButton } from '../../../components/widgets/GradientButton';
-import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { CommonApi } from '../../../shell/api/CommonApi';
 import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
-import type { FormValue } from '../../../shell/http/formBody';
-import { HttpClient } from '../../../shell/http/HttpClient';
 import type { RouteName } from '../../../shell/navigation/routes';
 import { Toast } from '../../../shell/overlay/Toast';
+import { Session } from '../../../shell/session/Session';
+import { signOut } from '../../../shell/session/SignOut';
 import type { UserProfile } from '../../../shell/session/UserProfile';
-import { signOut } from '../session/SignOut';
+import { AccountApi, type ProfileChange, type ProfileField } from '../api/AccountApi';
 import { installedVersion, openMakerSite } from './deviceInfo';
 import { AvatarRow, InfoRow } from './InfoRow';
 import {
@@ -29,26 +27,10 @@ import {
   YES_NO,
 } from './profileRows';
 
-type ProfileField =
-  | 'headPortrait'
-  | 'realName'
-  | 'userName'
-  | 'motherState'
-  | 'preproductionDate'
-  | 'babyName'
-  | 'babyBirthday'
-  | 'babySex'
-  | 'email';
-
-type ProfileChange = Partial<Record<ProfileField, FormValue>>;
-
 interface State {
   profile: UserProfile | null;
   version: string;
 }
-
-const isProfile = (data: unknown): data is UserProfile =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0;
 
 export default class PersonalInfoPage extends BasePage<object, State> {
   state: State = { profile: null, version: '' };
@@ -59,17 +41,17 @@ export default class PersonalInfoPage extends BasePage<object, State> {
     this.versionTaps.reset();
   }
 
-  // Leaves CurrentUser alone: the member tab reads the profile again when it regains the focus.
+  // The read goes through the session, so the member tab shows a change made here at once.
   async loadData(): Promise<void> {
     const version = await installedVersion();
     try {
-      const { data } = await HttpClient.post<unknown>(ApiPaths.QUERY_INFO_BY_TOKEN);
-      if (!isProfile(data)) {
+      const profile = await Session.refreshProfile();
+      if (!profile) {
         this.showEmptyView('无数据');
         return;
       }
       this.hideLoading(false);
-      this.setState({ profile: data, version });
+      this.setState({ profile, version });
     } catch (error) {
       this.showErrorMessage(error);
     }
@@ -165,18 +147,13 @@ export default class PersonalInfoPage extends BasePage<object, State> {
   }
 
   private uploadAvatar = (path: string): void => {
-    void CommonApi.uploadImage(path, (node) => this.change({ headPortrait: node.filePreviewPathFull }));
+    void AccountApi.changeAvatar(this.state.profile?.userId, path).then((changed) => {
+      if (changed) void this.loadData();
+    });
   };
 
   private async change(change: ProfileChange): Promise<void> {
-    try {
-      await HttpClient.post(ApiPaths.MODIFY_USER_INFO_API, { ...change, userId: this.state.profile?.userId }, true);
-    } catch (error) {
-      Toast.show(error);
-      return;
-    }
-    Toast.show('修改成功');
-    await this.loadData();
+    if (await AccountApi.changeProfileShown(this.state.profile?.userId, change)) await this.loadData();
   }
 
   private tapVersion = (): void => {

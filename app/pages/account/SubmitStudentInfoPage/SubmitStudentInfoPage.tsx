@@ -8,10 +8,10 @@ import { uploadStripImage } from '../../../components/pictures/uploadStripImage'
 import { FormInputRow } from '../../../components/widgets/FormInputRow';
 import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
 import { Toast } from '../../../shell/overlay/Toast';
-import { PartnerApi } from '../widgets/PartnerApi';
+import { PartnerApi } from '../api/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
 import { canSubmitContact, PHONE_INPUT_PROPS } from '../widgets/PartnerForms';
-import type { CourseType, PartnerOrder } from '../widgets/PartnerRecords';
+import type { CourseType, PartnerOrder } from '../records';
 import { amountText, orderProblem, photosOf, reviewLabel } from './orderRules';
 
 interface State {

@@ -1,5 +1,7 @@
 // Rules of the student-order form that need no rendering.
 
+import { idText } from '../../../shell/api/answerShape';
+
 /** The picture addresses of a stored order's `photo`, joined with ","; blanks are dropped. */
 export function photosOf(photo: string | null | undefined): string[] {
   if (!photo) return [];
@@ -44,7 +46,9 @@ const GREY = '#666';
 
 /** The word and colour of a review level's value. */
 export function reviewLabel(value: unknown): ReviewLabel {
-  switch (value) {
+  // The state comes as a number or as its digits: "1" is passed as 1 is.
+  const state = idText(value);
+  switch (state === undefined ? undefined : Number(state)) {
     case 0:
       return { text: '未审核', color: GREY };
     case 1:

@@ -1,12 +1,8 @@
 // The interest labels a member follows; the home tab lists and saves the same records.
 
-/** One interest label of `QUERY_LABEL_LIST_API` (the keys are spelled so by the back end). */
-export interface MemberLabel {
-  lableId: string | number;
-  lableName?: string;
-  /** 1: chosen; anything else: offered, not chosen. */
-  isChoose?: number | string;
-}
+import type { MemberLabel } from '../../../shell/api/types';
+
+export type { MemberLabel };
 
 /** The one rule for chosen, used for drawing and for saving alike. */
 export function isChosen(label: MemberLabel): boolean {
