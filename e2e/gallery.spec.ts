@@ -82,3 +82,34 @@ test.describe('in UTC+8', () => {
     await expect(page.getByTestId('gallery-pick-date')).toHaveText('2024-05-29');
   });
 });
+
+test('masonry: tiles fill the shorter column, the end adds more up to the last, a pull-down starts over', async ({ page }) => {
+  await page.goto(`/dev/DevGalleryPage?p=${encodeURIComponent(JSON.stringify({ view: 'masonry' }))}`);
+  const counts = page.getByTestId('masonry-counts');
+  await expect(counts).toHaveText(/共10块/);
+  // The first tile is tall, so the second and third both go right.
+  for (const [id, column] of [[1, 0], [2, 1], [3, 1]] as const) {
+    await expect(page.getByTestId(`tile-${id}`)).toHaveText(`${id} 列${column}`);
+  }
+  const left = await page.getByTestId('masonry-column-0').boundingBox();
+  const right = await page.getByTestId('masonry-column-1').boundingBox();
+  expect(left && right && left.x < right.x && Math.abs(left.y - right.y) < 1).toBe(true);
+
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 10 && !/共30块/.test((await counts.textContent()) ?? ''); i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(200);
+  }
+  await expect(counts).toHaveText(/共30块/);
+  await expect(page.getByTestId('tile-30')).toBeAttached();
+
+  await page.mouse.wheel(0, -20000);
+  await page.waitForTimeout(300);
+  const first = await page.getByTestId('tile-1').boundingBox();
+  if (!first) throw new Error('no first tile');
+  await page.mouse.move(first.x + 20, first.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(first.x + 20, first.y + 200, { steps: 10 });
+  await page.mouse.up();
+  await expect(counts).toHaveText(/刷新1次 共10块/);
+});

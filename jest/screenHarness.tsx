@@ -7,7 +7,7 @@ import type { PageNavigation } from '../app/components/BasePage/pageNavigation';
 import { ActionSheetRoot } from '../app/components/pictures/ActionSheetRoot';
 import { HttpClient, type HttpResult } from '../app/shell/http/HttpClient';
 import { OverlayHost } from '../app/shell/overlay/OverlayHost';
-import { updateOverlay } from '../app/shell/overlay/overlayStore';
+import { EMPTY_OVERLAY, updateOverlay } from '../app/shell/overlay/overlayStore';
 
 export interface RecordingNavigation {
   navigation: PageNavigation;
@@ -112,6 +112,6 @@ export function postsTo(spy: ReturnType<typeof answerPosts>, path: string): unkn
 
 /** Drops toasts, pop-ups and their timers left by a test; the overlay store outlives it. */
 export function clearOverlays(): void {
-  updateOverlay(() => ({ toasts: {}, spinner: false, stack: [] }));
+  updateOverlay(() => EMPTY_OVERLAY);
   if (timersAreFake()) jest.clearAllTimers();
 }

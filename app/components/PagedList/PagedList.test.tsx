@@ -59,6 +59,14 @@ describe('PagedList', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  test('listFromData is told the list\'s index and the page number it asked for', async () => {
+    answerWith({ y: rows(2) });
+    const listFromData = jest.fn((data: unknown) => (data as { y: Row[] }).y);
+    await renderList({ listFromData, index: 4, startPage: 3, pageKey: 'page' });
+    expect(post).toHaveBeenCalledWith(ApiPaths.QUERY_NOTICE_LIST_API, { page: 3 });
+    expect(listFromData).toHaveBeenCalledWith({ y: rows(2) }, 4, 3);
+  });
+
   test('posts the params and the page, without the loading flag', async () => {
     answerWith(rows(1));
     await renderList({ params: { limit: 20, type: 2 }, pageKey: 'page' });

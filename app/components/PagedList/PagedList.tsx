@@ -40,8 +40,8 @@ export interface PagedListProps<T> {
   pageSizeKey?: string;
   /** Key path of the rows inside the payload; dots separate levels; empty is the payload. */
   dataKey?: string;
-  /** The rows of a payload; wins over `dataKey`. */
-  listFromData?: (payload: unknown, index: number | undefined) => unknown;
+  /** The rows of a payload, with the list's `index` and the page number asked for; wins over `dataKey`. */
+  listFromData?: (payload: unknown, index: number | undefined, page: number) => unknown;
   renderItem?: (info: PagedListItemInfo<T>) => ReactElement | null;
   keyExtractor?: (info: { item: T; index: number }) => string;
   separator?: () => ReactNode;
@@ -246,15 +246,15 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
       pageKey,
       pageSizeKey,
       startPage,
-      fetchRows: mock ? mockRows : (body) => this.fetchRows(url, body),
+      fetchRows: mock ? mockRows : (body, page) => this.fetchRows(url, body, page),
     };
   }
 
-  private async fetchRows(url: ApiPath | undefined, body: FormBody): Promise<unknown> {
+  private async fetchRows(url: ApiPath | undefined, body: FormBody, page: number): Promise<unknown> {
     if (!url) throw new Error('PagedList needs a url unless it is a mock');
     const data = await CommonApi.listPage(url, body);
     const { listFromData, dataKey, index } = this.props;
-    return listFromData ? listFromData(data, index) : dataForKeyPath(data, dataKey);
+    return listFromData ? listFromData(data, index, page) : dataForKeyPath(data, dataKey);
   }
 }
 

@@ -57,8 +57,8 @@ export interface PageSource {
   pageKey?: string;
   pageSizeKey?: string;
   startPage: number;
-  /** Sends one page's body and resolves to that page's raw rows. */
-  fetchRows(body: FormBody): Promise<unknown>;
+  /** Sends one page's body and resolves to that page's raw rows; `page` is the number asked for. */
+  fetchRows(body: FormBody, page: number): Promise<unknown>;
 }
 
 export type PagerStatus = 'idle' | 'refreshing' | 'loadingMore';
@@ -136,7 +136,7 @@ export class Pager<T> {
     const source = this.source();
     const pageSize = pageSizeOf(source.params, source.pageSizeKey);
     const current = () => generation === this.generation;
-    new Promise<unknown>((resolve) => resolve(source.fetchRows(pageBody(source.params, source.pageKey, page))))
+    new Promise<unknown>((resolve) => resolve(source.fetchRows(pageBody(source.params, source.pageKey, page), page)))
       .then((raw) => rowsOf<T>(raw))
       .then(
         (rows) => {

@@ -3,7 +3,7 @@ import * as Picker from 'expo-image-picker';
 import { createRef } from 'react';
 
 import { OverlayHost } from '../../shell/overlay/OverlayHost';
-import { updateOverlay } from '../../shell/overlay/overlayStore';
+import { EMPTY_OVERLAY, updateOverlay } from '../../shell/overlay/overlayStore';
 import { ActionSheetRoot } from './ActionSheetRoot';
 import { ImageStrip, type ImageStripHandle, type ImageStripProps } from './ImageStrip';
 import { CAMERA_REFUSED_TEXT } from './pickPicture';
@@ -42,7 +42,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
   // The overlay store outlives a test: drop viewers and notices left open.
-  updateOverlay(() => ({ toasts: {}, spinner: false, stack: [] }));
+  updateOverlay(() => EMPTY_OVERLAY);
 });
 
 describe('ImageStrip', () => {

@@ -53,6 +53,22 @@ export interface ArticleRow {
   article_name?: string;
 }
 
+/** Kinds of advert, the values of `adType`. */
+export const AdTypes = { WEB_PAGE: 1, PRODUCT: 2, ROUTE: 3 } as const;
+export type AdType = (typeof AdTypes)[keyof typeof AdTypes];
+
+/** One advert of a slot (`BANNER_API`), of the home content, or of the shop tab. */
+export interface AdItem {
+  /** Address of the advert's picture. */
+  adImg?: string;
+  /** An `AdType`; other values open nothing. */
+  adType?: NumberLike;
+  /** Kind 1: a web address; kind 3: a route name, maybe followed by "?" and key=value pairs joined by "&". */
+  adLink?: string;
+  /** Kind 2: the product's identifier. */
+  shopId?: string | number;
+}
+
 /** One interest label of `QUERY_LABEL_LIST_API` (the keys are spelled so by the back end); the home tab and the member area share them. */
 export interface MemberLabel {
   lableId: string | number;

@@ -17,6 +17,8 @@ export const Palette = {
   warning: '#FA8C1D',
   gold: '#EFC53C',
   overlay: 'rgba(0,0,0,0.5)',
+  /** The action popover's dark ground. */
+  popover: 'rgba(0,0,0,0.8)',
 } as const;
 
 export const FontSizes = {

@@ -1,5 +1,5 @@
 import { AppConfig } from '../config';
-import { invitationCodeOf, REGISTRATION_PREFIX, registrationLink } from './registrationLink';
+import { invitationCodeOf, REGISTRATION_PREFIX, registrationLink, scannedInvitationCode } from './registrationLink';
 
 const PREFIX = 'http://h5.test/tolvanecare/index.html#/register?i_code=';
 
@@ -32,5 +32,18 @@ describe('invitationCodeOf', () => {
     [`${PREFIX.toUpperCase()}XY8M3K`, null],
   ])('%p gives %p', (text, code) => {
     expect(invitationCodeOf(text, PREFIX)).toBe(code);
+  });
+});
+
+describe('scannedInvitationCode', () => {
+  test.each<[string, string | null]>([
+    [`${PREFIX}XY8M3K`, 'XY8M3K'],
+    ['XY8M3K', 'XY8M3K'],
+    [`${PREFIX}XY8M3K&next=evil`, null],
+    ['XY8 M3K', null],
+    ['', null],
+    ['https://example.com/', null],
+  ])('%p gives %p', (text, code) => {
+    expect(scannedInvitationCode(text, PREFIX)).toBe(code);
   });
 });

@@ -23,3 +23,8 @@ export function invitationCodeOf(text: string, prefix = REGISTRATION_PREFIX): st
   const code = text.slice(prefix.length);
   return isInvitationCode(code) ? code : null;
 }
+
+/** The code a scanned text hands to registration: from a registration link, or a bare code. */
+export function scannedInvitationCode(text: string, prefix = REGISTRATION_PREFIX): string | null {
+  return invitationCodeOf(text, prefix) ?? (isInvitationCode(text) ? text : null);
+}

@@ -258,6 +258,18 @@ describe('sign-in detour', () => {
     expect(client.getNetworkRecords()).toHaveLength(2);
   });
 
+  test('a check-in refused for an expired session opens the sign-in but is not sent again after it', async () => {
+    const outcome = await answer(needLogin, ApiPaths.USER_SIGN_API);
+    expect(outcome.ok).toBe(false);
+    expect(signIns).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith('请先登录');
+
+    client.beginSession('fresh');
+    signIns[0]!();
+    await settle();
+    expect(transport.requests).toHaveLength(1);
+  });
+
   test('a sign-out refused for an expired session opens no sign-in and is never re-sent', async () => {
     const outcome = await answer(needLogin, ApiPaths.LOGOUT_API);
     expect(outcome.ok ? null : outcome.error).toMatchObject({ code: '99999', needLogin: true });

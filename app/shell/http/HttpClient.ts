@@ -9,6 +9,7 @@ import axios, {
 import { Platform } from 'react-native';
 
 import { ApiPaths, type ApiPath } from '../api/ApiPaths';
+import { isNoResendPath } from '../api/NoResendPaths';
 import { AppConfig } from '../config';
 import { Spinner } from '../overlay/Spinner';
 import { Toast } from '../overlay/Toast';
@@ -129,6 +130,7 @@ export function createHttpClient(options: HttpClientOptions = {}) {
     if (!action) return;
     new Promise<void>((resolve, reject) => action(resolve, reject)).then(
       () => {
+        if (isNoResendPath(req.path)) return;
         const id = ++counter;
         // Nobody waits on the re-send: its answer only reaches the log.
         send({ ...req, resend: true, params: token ? { token } : undefined }, id).catch(() => undefined);

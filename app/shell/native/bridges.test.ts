@@ -2,9 +2,11 @@ import { createFakeModule, type BridgeCall } from './devFakes';
 import { IMBridge } from './im/IMBridge';
 import { PushRegistration } from './push/PushRegistration';
 import { QQLogin } from './qq/QQLogin';
-import { WeChat } from './wechat/WeChat';
+import { WeChat, type ShareMessage } from './wechat/WeChat';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const MESSAGE: ShareMessage = { title: 't', description: 'd', thumbImage: '', type: 'news', webpageUrl: 'http://h5.test/#/growRoad' };
 
 describe('without the native modules', () => {
   test('QQ is not installed and its other calls do nothing', async () => {
@@ -32,6 +34,8 @@ describe('without the native modules', () => {
     WeChat.registerApp('wx-id');
     await expect(WeChat.isWXAppInstalled()).resolves.toBe(false);
     await expect(WeChat.sendAuthRequest('snsapi_userinfo', 'pkg')).rejects.toThrow('未安装微信');
+    await expect(WeChat.shareToChat(MESSAGE)).rejects.toThrow('未安装微信');
+    await expect(WeChat.shareToMoments(MESSAGE)).rejects.toThrow('未安装微信');
   });
 });
 
@@ -49,6 +53,8 @@ describe('with the native modules', () => {
       registerApp: jest.fn(async () => true),
       isWXAppInstalled: jest.fn(async () => true),
       sendAuthRequest: jest.fn(async () => ({ errCode: 0, code: 'c1' })),
+      shareToSession: jest.fn(async () => ({ errCode: 0 })),
+      shareToTimeline: jest.fn(async () => ({ errCode: -2 })),
     };
     Object.assign(modules, { QQLoginModule: qq, PushModule: push, IMModule: im, WeChatModule: wechat });
 
@@ -86,23 +92,32 @@ describe('with the native modules', () => {
     await expect(b.WeChat.isWXAppInstalled()).resolves.toBe(true);
     await expect(b.WeChat.sendAuthRequest('snsapi_userinfo', 'pkg')).resolves.toEqual({ errCode: 0, code: 'c1' });
     expect(wechat.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'pkg');
+    await expect(b.WeChat.shareToChat(MESSAGE)).resolves.toEqual({ errCode: 0 });
+    await expect(b.WeChat.shareToMoments(MESSAGE)).resolves.toEqual({ errCode: -2 });
+    expect(wechat.shareToSession).toHaveBeenCalledWith(MESSAGE);
+    expect(wechat.shareToTimeline).toHaveBeenCalledWith(MESSAGE);
   });
 });
 
 test('the development fake records calls without callbacks and answers from its options', async () => {
   const calls: BridgeCall[] = [];
-  const options = { qqInstalled: true, pushId: 'reg-e2e', wechatAuth: { errCode: 0, code: 'wx-code' } };
+  const options = { qqInstalled: true, pushId: 'reg-e2e', wechatAuth: { errCode: 0, code: 'wx-code' }, wechatShareErrCode: 0 };
   const qq = createFakeModule('QQLoginModule', options, calls) as { isQQInstalled(cb: (b: boolean) => void): void };
-  const wechat = createFakeModule('WeChatModule', options, calls) as { sendAuthRequest(s: string, t: string): Promise<unknown> };
+  const wechat = createFakeModule('WeChatModule', options, calls) as {
+    sendAuthRequest(s: string, t: string): Promise<unknown>;
+    shareToSession(m: ShareMessage): Promise<unknown>;
+  };
   const installed = jest.fn();
 
   qq.isQQInstalled(installed);
   await expect(wechat.sendAuthRequest('snsapi_userinfo', 'pkg')).resolves.toEqual({ errCode: 0, code: 'wx-code' });
+  await expect(wechat.shareToSession(MESSAGE)).resolves.toEqual({ errCode: 0 });
 
   expect(installed).toHaveBeenCalledWith(true);
   expect(calls).toEqual([
     { module: 'QQLoginModule', method: 'isQQInstalled', args: [] },
     { module: 'WeChatModule', method: 'sendAuthRequest', args: ['snsapi_userinfo', 'pkg'] },
+    { module: 'WeChatModule', method: 'shareToSession', args: [MESSAGE] },
   ]);
   expect(createFakeModule('Unknown', options, calls)).toBeNull();
 });

@@ -10,6 +10,8 @@ export interface FakeBridgeOptions {
   qqLogin?: { result: Record<string, string> | null; error: string | null };
   wechatInstalled?: boolean;
   wechatAuth?: { errCode: number; code?: string };
+  /** The `errCode` a share answers (default -2, cancelled). */
+  wechatShareErrCode?: number;
   pushId?: string;
 }
 
@@ -47,6 +49,8 @@ const ANSWERS: Readonly<Record<string, Readonly<Record<string, Answer>>>> = {
     registerApp: async () => true,
     isWXAppInstalled: async (_args, o) => o.wechatInstalled ?? false,
     sendAuthRequest: async (_args, o) => o.wechatAuth ?? { errCode: -2 },
+    shareToSession: async (_args, o) => ({ errCode: o.wechatShareErrCode ?? -2 }),
+    shareToTimeline: async (_args, o) => ({ errCode: o.wechatShareErrCode ?? -2 }),
   },
 };
 

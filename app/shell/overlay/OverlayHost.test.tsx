@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { OverlayHost } from './OverlayHost';
+import { OverlayLayer } from './OverlayLayer';
 import { OverlayStack, type OverlayHandle } from './OverlayStack';
 import { Spinner } from './Spinner';
 import { Toast } from './Toast';
@@ -78,4 +79,55 @@ test('the backdrop closes a pop-up only when asked to; back closes the top one u
   expect(closed).toBe(false);
   expect(screen.getByText('固定')).toBeTruthy();
   await act(async () => fixed?.close());
+});
+
+test('the keyed layer stands under pop-ups, lets touches through beside its elements and stays on back', async () => {
+  await render(<OverlayHost />);
+  let first = 0;
+  await act(async () => {
+    first = OverlayLayer.add(<Text>音频球</Text>);
+    OverlayLayer.add(<Text>第二个</Text>);
+    OverlayStack.push(<Text>弹窗</Text>);
+  });
+  // Drawn earlier is drawn underneath.
+  const drawn = JSON.stringify(screen.toJSON());
+  expect(drawn.indexOf('音频球')).toBeLessThan(drawn.indexOf('弹窗'));
+  for (const wrapper of screen.getAllByTestId('overlay-layer')) {
+    expect(StyleSheet.flatten(wrapper.props.style)).toMatchObject({ pointerEvents: 'box-none' });
+  }
+
+  await act(async () => {
+    OverlayStack.closeTopOnBack();
+  });
+  let closed = true;
+  await act(async () => {
+    closed = OverlayStack.closeTopOnBack();
+  });
+  expect(closed).toBe(false);
+  expect(screen.getByText('音频球')).toBeTruthy();
+
+  await act(async () => {
+    OverlayLayer.remove(first);
+    OverlayLayer.remove(first);
+  });
+  expect(screen.queryByText('音频球')).toBeNull();
+  expect(screen.getByText('第二个')).toBeTruthy();
+});
+
+test('the icon notice shows its picture and text, holds touches, and goes after its time', async () => {
+  jest.useFakeTimers();
+  try {
+    await render(<OverlayHost />);
+    await act(async () => Toast.showWithIcon('分享微信好友送Vela米', { uri: 'gold.png' }, 2000));
+    const notice = screen.getByTestId('toast-icon');
+    expect(screen.getByText('分享微信好友送Vela米')).toBeTruthy();
+    expect(notice.props.onStartShouldSetResponder()).toBe(true);
+
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(screen.queryByTestId('toast-icon')).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast-icon')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OverlayStack } from './OverlayStack';
-import { getOverlayState, subscribeOverlay, type OverlayEntry, type ToastEntry } from './overlayStore';
+import { getOverlayState, subscribeOverlay, type IconToastEntry, type OverlayEntry, type ToastEntry } from './overlayStore';
 
 function PopUp({ entry, onBackdropPress }: { entry: OverlayEntry; onBackdropPress: () => void }) {
   const { backdropColor = 'transparent', closeOnBackdropPress = false } = entry.options;
@@ -29,12 +29,26 @@ function ToastBubble({ toast, testID }: { toast: ToastEntry; testID: string }) {
   );
 }
 
+function IconToast({ toast }: { toast: IconToastEntry }) {
+  return (
+    <View testID="toast-icon" style={[styles.fill, styles.centre]} onStartShouldSetResponder={() => true}>
+      <View style={styles.iconToast}>
+        <Image source={toast.icon} style={styles.toastIcon} resizeMode="contain" />
+        <Text style={styles.toastText} allowFontScaling={false}>
+          {toast.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /**
- * Rendered once at the root, over the navigators: pop-ups, then the request spinner,
- * then the notices. Touches reach the screens unless a pop-up or the spinner is shown.
+ * Rendered once at the root, over the navigators: the keyed layer, pop-ups, the request
+ * spinner, then the notices. Touches reach the screens unless a pop-up, the spinner or the
+ * icon notice is shown; the layer takes only the touches on its own elements.
  */
 export function OverlayHost() {
-  const { stack, spinner, toasts } = useSyncExternalStore(subscribeOverlay, getOverlayState, getOverlayState);
+  const { stack, spinner, toasts, iconToast, layer } = useSyncExternalStore(subscribeOverlay, getOverlayState, getOverlayState);
   const hasPopUps = stack.length > 0;
 
   useEffect(() => {
@@ -45,6 +59,11 @@ export function OverlayHost() {
 
   return (
     <View style={[styles.fill, styles.passThrough]}>
+      {layer.map((entry) => (
+        <View key={entry.key} testID="overlay-layer" style={[styles.fill, styles.passThrough]}>
+          {entry.node}
+        </View>
+      ))}
       {stack.map((entry) => (
         <PopUp key={entry.key} entry={entry} onBackdropPress={() => OverlayStack.close(entry.key)} />
       ))}
@@ -60,6 +79,7 @@ export function OverlayHost() {
           <ToastBubble toast={toasts.center} testID="toast-center" />
         </View>
       ) : null}
+      {iconToast ? <IconToast toast={iconToast} /> : null}
       {toasts.bottom ? (
         <View style={[styles.fill, styles.bottom, styles.ignoreTouches]}>
           <ToastBubble toast={toasts.bottom} testID="toast-bottom" />
@@ -84,4 +104,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.75)',
   },
   toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  iconToast: {
+    minWidth: 120,
+    maxWidth: '80%',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  toastIcon: { width: 40, height: 40, marginBottom: 10 },
 });

@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import { isRequestRefused } from '../http/RequestRefusedError';
 import { updateOverlay, type ToastPosition } from './overlayStore';
 
@@ -43,5 +45,15 @@ export const Toast = {
   },
   showCenter(value: unknown): void {
     showAt('center', value);
+  },
+  /** A notice with a picture in the centre that holds every touch for `durationMs`. */
+  showWithIcon(value: unknown, icon: ImageSourcePropType, durationMs = SHORT_DURATION_MS): void {
+    const text = toastText(value);
+    if (text === null) return;
+    const id = nextId++;
+    updateOverlay((s) => ({ ...s, iconToast: { id, text, icon } }));
+    setTimeout(() => {
+      updateOverlay((s) => (s.iconToast?.id === id ? { ...s, iconToast: null } : s));
+    }, durationMs);
   },
 };

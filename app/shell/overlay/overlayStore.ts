@@ -1,11 +1,23 @@
 import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
-// One small store behind the root overlay host: toasts, the request spinner and pop-ups.
+// One small store behind the root overlay host: the keyed layer, pop-ups, the request spinner and toasts.
 export type ToastPosition = 'bottom' | 'center';
 
 export interface ToastEntry {
   id: number;
   text: string;
+}
+
+/** A notice with a picture in the middle of the screen; it takes every touch while shown. */
+export interface IconToastEntry extends ToastEntry {
+  icon: ImageSourcePropType;
+}
+
+/** An element of the keyed layer: above the screens, under pop-ups, kept on back. */
+export interface LayerEntry {
+  key: number;
+  node: ReactNode;
 }
 
 export interface OverlayOptions {
@@ -27,11 +39,15 @@ export interface OverlayEntry {
 
 export interface OverlayState {
   toasts: Readonly<Partial<Record<ToastPosition, ToastEntry>>>;
+  iconToast: IconToastEntry | null;
   spinner: boolean;
   stack: readonly OverlayEntry[];
+  layer: readonly LayerEntry[];
 }
 
-let state: OverlayState = { toasts: {}, spinner: false, stack: [] };
+export const EMPTY_OVERLAY: OverlayState = { toasts: {}, iconToast: null, spinner: false, stack: [], layer: [] };
+
+let state: OverlayState = EMPTY_OVERLAY;
 const listeners = new Set<() => void>();
 
 export function getOverlayState(): OverlayState {

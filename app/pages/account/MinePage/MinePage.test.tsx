@@ -12,7 +12,7 @@ import { IMBridge } from '../../../shell/native/im/IMBridge';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import type { RouteParams } from '../../../shell/navigation/routes';
 import { OverlayHost } from '../../../shell/overlay/OverlayHost';
-import { updateOverlay } from '../../../shell/overlay/overlayStore';
+import { EMPTY_OVERLAY, updateOverlay } from '../../../shell/overlay/overlayStore';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
 import { writeUser } from '../../../shell/session/userStore';
 import MinePage from './MinePage';
@@ -89,7 +89,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   HttpClient.endSession();
   writeUser(null);
-  updateOverlay(() => ({ toasts: {}, spinner: false, stack: [] }));
+  updateOverlay(() => EMPTY_OVERLAY);
 });
 
 describe('loading', () => {

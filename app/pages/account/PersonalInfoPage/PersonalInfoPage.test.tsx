@@ -15,7 +15,8 @@ import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../
 import { openMakerSite } from './deviceInfo';
 import PersonalInfoPage from './PersonalInfoPage';
 
-jest.mock('./deviceInfo', () => ({ installedVersion: async () => '1.2.3', openMakerSite: jest.fn(async () => undefined) }));
+jest.mock('./deviceInfo', () => ({ openMakerSite: jest.fn(async () => undefined) }));
+jest.mock('../../../shell/common/installedVersion', () => ({ installedVersion: async () => '1.2.3' }));
 jest.mock('../../../shell/session/SignOut', () => ({ signOut: jest.fn(async () => undefined) }));
 
 const PROFILE: UserProfile = {

@@ -6,6 +6,7 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { DatePicker } from '../../../components/popups/DatePicker';
 import { formatPickedDate } from '../../../components/popups/datePickerRules';
 import { GradientButton } from '../../../components/widgets/GradientButton';
+import { installedVersion } from '../../../shell/common/installedVersion';
 import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
 import type { RouteName } from '../../../shell/navigation/routes';
 import { Toast } from '../../../shell/overlay/Toast';
@@ -13,7 +14,7 @@ import { Session } from '../../../shell/session/Session';
 import { signOut } from '../../../shell/session/SignOut';
 import type { UserProfile } from '../../../shell/session/UserProfile';
 import { AccountApi, type ProfileChange, type ProfileField } from '../api/AccountApi';
-import { installedVersion, openMakerSite } from './deviceInfo';
+import { openMakerSite } from './deviceInfo';
 import { AvatarRow, InfoRow } from './InfoRow';
 import {
   babySexIndex,

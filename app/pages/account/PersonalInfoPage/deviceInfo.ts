@@ -1,14 +1,7 @@
-import { nativeApplicationVersion } from 'expo-application';
-import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 /** The maker's web site behind the technical-support line. */
 export const MAKER_SITE_URL = process.env.EXPO_PUBLIC_MAKER_SITE_URL || 'https://www.quarnix.com/';
-
-/** The installed version as the phone reports it; the browser build has only the app's own record. */
-export async function installedVersion(): Promise<string> {
-  return nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
 
 /** Opens the maker's site in the system browser when the phone can; a failure is dropped. */
 export async function openMakerSite(): Promise<void> {

@@ -71,7 +71,15 @@ describe('QRCodeScannerPage', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test.each(['javascript:alert(1)', `${REGISTRATION_PREFIX}XY8M3K&x=1`, 'XY8M3K'])('%p is refused with a toast', async (text) => {
+  test('a bare code goes back to the opener as it was read', async () => {
+    const completion = jest.fn();
+    const { scan } = await open({ completion });
+    await scan('XY8M3K');
+    expect(completion).toHaveBeenCalledWith('XY8M3K');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each(['javascript:alert(1)', `${REGISTRATION_PREFIX}XY8M3K&x=1`, 'XY8 M3K'])('%p is refused with a toast', async (text) => {
     const completion = jest.fn();
     const { log, scan } = await open({ completion });
     await scan(text);

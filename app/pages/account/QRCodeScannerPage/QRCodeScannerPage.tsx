@@ -6,11 +6,11 @@ import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { AppConfig } from '../../../shell/config';
 import { Toast } from '../../../shell/overlay/Toast';
-import { CAMERA_REFUSED_TEXT, holdsCameraPermission } from './cameraPermission';
+import { CAMERA_REFUSED_TEXT, holdsCameraPermission } from '../../../shell/services/cameraPermission';
+import { completeInvitationScan, REFUSED_SCAN_TEXT } from '../../../shell/services/invitationScan';
 import { offerScanSeam } from './devScanSeam';
 import { openOutsideLink } from './outsideLink';
-import { completeInvitationScan } from './scanCompletion';
-import { classifyScan, REFUSED_SCAN_TEXT } from './scanRules';
+import { classifyScan } from './scanRules';
 import { ScanFrame } from './ScanFrame';
 
 interface State {

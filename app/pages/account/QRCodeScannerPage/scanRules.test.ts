@@ -21,7 +21,8 @@ describe('classifyScan', () => {
     ['another scheme', 'intent://scan/#Intent;scheme=zxing;end', { kind: 'refused' }],
     ['a file address', 'file:///etc/passwd', { kind: 'refused' }],
     ['"http" without an address', 'http is fun', { kind: 'refused' }],
-    ['a plain code', 'XY8M3K', { kind: 'refused' }],
+    ['a plain code', 'XY8M3K', { kind: 'invitation', code: 'XY8M3K' }],
+    ['a plain code with a blank', 'XY8 M3K', { kind: 'refused' }],
     ['an empty text', '', { kind: 'refused' }],
   ])('%s', (_name, text, decision) => {
     expect(classifyScan(text, PREFIX)).toEqual(decision);

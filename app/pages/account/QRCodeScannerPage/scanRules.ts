@@ -1,10 +1,8 @@
 // What a scanned text is, without React: an invitation for the opener, an outside web address
 // that may be opened once the user agrees, or something the app will not act on.
-import { invitationCodeOf, REGISTRATION_PREFIX } from '../../../shell/common/registrationLink';
+import { invitationCodeOf, isInvitationCode, REGISTRATION_PREFIX } from '../../../shell/common/registrationLink';
 
 export type ScanDecision = { kind: 'invitation'; code: string } | { kind: 'link'; url: string } | { kind: 'refused' };
-
-export const REFUSED_SCAN_TEXT = '无法识别该二维码';
 
 // Scheme, a host name or a bracketed IPv6 address, an optional port, then path, query or
 // fragment. No user part: "https://bank.test@evil.test" is refused.
@@ -16,6 +14,8 @@ export function classifyScan(text: string, prefix = REGISTRATION_PREFIX): ScanDe
     const code = invitationCodeOf(text, prefix);
     return code === null ? { kind: 'refused' } : { kind: 'invitation', code };
   }
+  // A poster of another kind may carry the bare code.
+  if (isInvitationCode(text)) return { kind: 'invitation', code: text };
   if (!SPACE_OR_CONTROL.test(text) && WEB_ADDRESS.test(text)) return { kind: 'link', url: text };
   return { kind: 'refused' };
 }

@@ -11,6 +11,7 @@ import { TabListPage } from '../../../components/TabListPage/TabListPage';
 import { ApiPaths } from '../../api/ApiPaths';
 import type { FormBody } from '../../http/formBody';
 import { installBenchHooks } from './benchHooks';
+import { MasonryGallery } from './MasonryGallery';
 
 interface NoticeRow {
   noticeId?: string | number;
@@ -30,7 +31,8 @@ function NoticeRowView({ item, index }: PagedListItemInfo<NoticeRow>) {
 /**
  * Development and e2e builds only: the list framework against the local back end. Route
  * parameters shape the list: `limit` (page size, 20), `startPage` (1) and `listParams`
- * (further fields sent with every page); `url` points the list at another endpoint.
+ * (further fields sent with every page); `url` points the list at another endpoint; `view`
+ * "masonry" shows the two-column masonry list instead.
  */
 export default class DevGalleryPage extends BasePage<object, { pickedDate: string }> {
   state = { pickedDate: '' };
@@ -46,6 +48,7 @@ export default class DevGalleryPage extends BasePage<object, { pickedDate: strin
   };
 
   renderContent(): ReactNode {
+    if (this.getParam<string>('view', '') === 'masonry') return <MasonryGallery />;
     const params: FormBody = {
       ...this.getParam<FormBody>('listParams', {}),
       limit: this.getParam('limit', 20),

@@ -1,17 +1,18 @@
 // The home tab's use of the scanner: its scan button asks for the camera, opens the scanner
-// and turns a scanned registration link into a registration with the inviter's code.
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import type { RouteName, RouteParams } from '../../../shell/navigation/routes';
-import { Toast } from '../../../shell/overlay/Toast';
-import { invitationCodeOf } from '../../../shell/common/registrationLink';
+// and turns a scanned registration link (or a bare code) into a registration with the inviter's code.
+import { scannedInvitationCode } from '../common/registrationLink';
+import { NavigationService } from '../navigation/NavigationService';
+import type { RouteName, RouteParams } from '../navigation/routes';
+import { Toast } from '../overlay/Toast';
 import { askScanPermission } from './cameraPermission';
-import { REFUSED_SCAN_TEXT } from './scanRules';
+
+export const REFUSED_SCAN_TEXT = '无法识别该二维码';
 
 const SCANNER_DELAY_MS = 500;
 
 /** The scanner's `completion` for invitations: opens the sign-in stack with the code, which then opens registration. */
 export function completeInvitationScan(text: string): void {
-  const code = invitationCodeOf(text);
+  const code = scannedInvitationCode(text);
   if (code === null) {
     Toast.show(REFUSED_SCAN_TEXT);
     return;

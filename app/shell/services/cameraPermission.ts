@@ -1,7 +1,7 @@
 import { Camera } from 'expo-camera';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { Toast } from '../../../shell/overlay/Toast';
+import { Toast } from '../overlay/Toast';
 
 export const CAMERA_RATIONALE = {
   title: '申请拍照权限',

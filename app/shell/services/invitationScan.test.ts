@@ -1,11 +1,11 @@
 import { Camera } from 'expo-camera';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { Toast } from '../../../shell/overlay/Toast';
-import { REGISTRATION_PREFIX } from '../../../shell/common/registrationLink';
+import { REGISTRATION_PREFIX } from '../common/registrationLink';
+import { NavigationService } from '../navigation/NavigationService';
+import { Toast } from '../overlay/Toast';
 import { CAMERA_RATIONALE } from './cameraPermission';
-import { completeInvitationScan, openInvitationScanner } from './scanCompletion';
+import { completeInvitationScan, openInvitationScanner } from './invitationScan';
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -13,8 +13,11 @@ const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 beforeEach(() => jest.clearAllMocks());
 
 describe('completeInvitationScan', () => {
-  test('a registration link opens the sign-in stack with the code alone', () => {
-    completeInvitationScan(`${REGISTRATION_PREFIX}XY8M3K`);
+  test.each([
+    ['a registration link', `${REGISTRATION_PREFIX}XY8M3K`],
+    ['a bare code', 'XY8M3K'],
+  ])('%s opens the sign-in stack with the code alone', (_name, text) => {
+    completeInvitationScan(text);
     expect(navigate).toHaveBeenCalledWith('Auth', { code: 'XY8M3K' });
     expect(toast).not.toHaveBeenCalled();
   });
@@ -22,7 +25,7 @@ describe('completeInvitationScan', () => {
   test.each([
     ['a crafted code', `${REGISTRATION_PREFIX}XY8M3K#/login`],
     ['the prefix in the middle', `x${REGISTRATION_PREFIX}XY8M3K`],
-    ['a bare code', 'XY8M3K'],
+    ['a code with a blank', 'XY8 M3K'],
   ])('%s is refused with a toast', (_name, text) => {
     completeInvitationScan(text);
     expect(navigate).not.toHaveBeenCalled();

@@ -1,0 +1,15 @@
+import { ApiPaths, type ApiPathKey } from './ApiPaths';
+
+/**
+ * Writes that create or toggle something: when one is refused for an expired session, the
+ * sign-in still opens, but the write is not sent again on its own afterwards (the user may
+ * not want it any more, and a second copy would count twice). A sign-out is not even
+ * followed by a sign-in.
+ */
+export const NO_RESEND_PATHS = ['LOGOUT_API', 'USER_SIGN_API'] as const satisfies readonly ApiPathKey[];
+
+const paths: ReadonlySet<string> = new Set(NO_RESEND_PATHS.map((key) => ApiPaths[key]));
+
+export function isNoResendPath(path: string): boolean {
+  return paths.has(path);
+}
