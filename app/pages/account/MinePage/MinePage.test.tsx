@@ -190,6 +190,15 @@ describe('loading', () => {
 });
 
 describe('focus', () => {
+  test('a profile change made elsewhere shows at once, without a request', async () => {
+    const spy = answer({ QUERY_INFO_BY_TOKEN: [LEARNER], QUERY_ORDER_COUNT_API: [COUNTS] });
+    await showTab();
+    expect(screen.getByText('小雨妈妈')).toBeTruthy();
+    await act(async () => writeUser({ ...LEARNER, userName: '晴天妈妈' }));
+    expect(screen.getByText('晴天妈妈')).toBeTruthy();
+    expect(posted(spy, 'QUERY_INFO_BY_TOKEN')).toHaveLength(1);
+  });
+
   test('every return re-reads the profile, not the order counts; a failure keeps what is shown', async () => {
     const renamed = { ...LEARNER, userName: '新名字' };
     const spy = answer({ QUERY_INFO_BY_TOKEN: [LEARNER, renamed, new Error('Network Error')], QUERY_ORDER_COUNT_API: [COUNTS] });
