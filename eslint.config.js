@@ -65,6 +65,24 @@ module.exports = [
     },
   },
   {
+    // Colours are named once, in the theme's palette.
+    files: ['app/pages/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in Palette (app/shell/common/Theme.ts) instead of writing it here.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+          message: 'Name the colour in Palette (app/shell/common/Theme.ts) instead of writing it here.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'server/**', 'scripts/**', 'bench/**', '*.config.js', '*.config.ts'],
     rules: {
       'import/no-unresolved': 'off',

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { AppConfig } from '../app/shell/config';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
 
@@ -96,7 +95,8 @@ test.describe('the invitation poster', () => {
     await page.goto(devLink('QRCodeSharePage', { name: '小雨妈妈', code: INVITER_CODE, avatar: '' }));
     await expect(page.getByText('我是小雨妈妈')).toBeVisible();
     const link = await decodePosterCode(page);
-    expect(link).toBe(`${AppConfig.webFrontUrl}#/register?i_code=${INVITER_CODE}`);
+    // The web front end's page sits on the back end's host.
+    expect(link).toBe(`${new URL(page.url()).origin}/tolvanecare/index.html#/register?i_code=${INVITER_CODE}`);
 
     // The home tab's scan button hands the scanned link to the sign-in stack, which opens registration.
     await page.goto(devLink('QRCodeScannerPage', { devCompletion: 'invitation' }));
@@ -161,8 +161,26 @@ test('scanner: an outside https address opens only once confirmed; other texts a
 
   // Only the first read counts: the address after the refused text is never offered.
   await page.goto(devLink('QRCodeScannerPage'));
-  await scan(page, 'javascript:alert(1)', outside);
+  await scan(page, 'javascript:alert("http")', outside);
   await expect(page.getByText('无法识别该二维码')).toBeVisible();
   await expect(page.getByTestId('qrcode-scanner-page')).toHaveCount(0);
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+});
+
+test('scanner: a plain invitation code goes to the home tab\'s completion, which opens registration with it', async ({ page, backend }) => {
+  await signInAs(page, backend, INVITER);
+  await page.goto(devLink('QRCodeScannerPage', { devCompletion: 'invitation' }));
+  await scan(page, INVITER_CODE);
+  await expect(page.getByText(`邀请码:${INVITER_CODE}`)).toBeVisible();
+  await expect(page.getByTestId('register-page').getByPlaceholder('请输入推荐码')).toHaveValue(INVITER_CODE);
+  await expect(page.getByText('无法识别该二维码')).toHaveCount(0);
+});
+
+test('scanner: a text that is neither a link nor a code is refused by the home tab\'s completion', async ({ page, backend }) => {
+  await signInAs(page, backend, INVITER);
+  await page.goto(devLink('QRCodeScannerPage', { devCompletion: 'invitation' }));
+  await scan(page, 'javascript:alert(1)');
+  await expect(page.getByText('无法识别该二维码')).toBeVisible();
+  await expect(page.getByTestId('qrcode-scanner-page')).toHaveCount(0);
+  await expect(page.getByTestId('register-page')).toHaveCount(0);
 });

@@ -4,11 +4,32 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+// Where the back end is when no origin served the app (a phone build without EXPO_PUBLIC_BASE_URL).
+const LOCAL_BACK_END = 'http://127.0.0.1:8080';
+
+/** The back end's base as an absolute address: a relative or empty setting is taken from `origin`. */
+export function absoluteBaseUrl(baseUrl: string, origin: string | undefined): string {
+  if (/^https?:\/\//i.test(baseUrl)) return baseUrl;
+  const path = baseUrl.startsWith('/') ? baseUrl : `/${baseUrl}`;
+  return `${origin ?? LOCAL_BACK_END}${path}`;
+}
+
+/** Scheme, host and port of an absolute address. */
+export function originOf(url: string): string {
+  return /^https?:\/\/[^/?#]+/i.exec(url)?.[0] ?? url;
+}
+
+const baseUrl = setting(process.env.EXPO_PUBLIC_BASE_URL, '');
+// Only a browser has a location; the phone and Node see undefined.
+const backEndAddress = absoluteBaseUrl(baseUrl, (globalThis as { location?: { origin?: string } }).location?.origin);
+
 export const AppConfig = {
   /** Back-end base address; empty means "the origin that served the web build". */
-  baseUrl: setting(process.env.EXPO_PUBLIC_BASE_URL, ''),
-  /** Web front end (registration, article and activity pages). */
-  webFrontUrl: setting(process.env.EXPO_PUBLIC_WEB_FRONT_URL, 'http://127.0.0.1:8080/h5/'),
+  baseUrl,
+  /** The back end's base as an absolute address, which relative addresses in its answers are read against. */
+  backEndAddress,
+  /** Web front end's page (registration, article and activity pages follow it after "#"): on the back end's host by default. */
+  webFrontUrl: setting(process.env.EXPO_PUBLIC_WEB_FRONT_URL, `${originOf(backEndAddress)}/tolvanecare/index.html`),
   requestTimeoutMs: 30000,
   channelId: setting(process.env.EXPO_PUBLIC_CHANNEL_ID, '1'),
   channelCode: 'tolvane',

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 
 export interface EmptyViewProps {
   emptyText?: string;
-  /** Laid over the default text style (14, weight 400, "#666666"). */
+  /** Laid over the default text style (14, weight 400, Palette.textSecondary). */
   emptyTextStyle?: StyleProp<TextStyle>;
   /** Laid over the white, stretched ground. */
   emptyViewStyle?: StyleProp<ViewStyle>;
@@ -21,6 +22,6 @@ export function EmptyView({ emptyText = '无数据', emptyTextStyle, emptyViewSt
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, alignSelf: 'stretch', backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, fontWeight: '400', color: '#666666' },
+  ground: { flex: 1, alignSelf: 'stretch', backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: FontSizes.body, fontWeight: '400', color: Palette.textSecondary },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FileImages, Images } from '../../resources/images/Images';
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { AppText } from '../AppText';
 import { DEFAULT_ERROR_TEXT } from './shownText';
@@ -38,9 +39,9 @@ export function ErrorView({ errorInfo, onPress, showBackButton = false, backButt
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  ground: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 64, height: 64 },
-  text: { marginTop: 15, fontSize: 16, fontWeight: '400', color: '#666666' },
+  text: { marginTop: 15, fontSize: FontSizes.title, fontWeight: '400', color: Palette.textSecondary },
   back: { position: 'absolute', left: 10 },
   backPicture: { margin: 10 },
 });

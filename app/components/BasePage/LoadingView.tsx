@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Palette } from '../../shell/common/Theme';
+
 export interface LoadingViewProps {
   /** Laid over the white, centred ground. */
   loadingViewStyle?: StyleProp<ViewStyle>;
@@ -8,11 +10,11 @@ export interface LoadingViewProps {
 export function LoadingView({ loadingViewStyle }: LoadingViewProps) {
   return (
     <View testID="loading-view" style={[styles.ground, loadingViewStyle]}>
-      <ActivityIndicator size="large" color="#444" />
+      <ActivityIndicator size="large" color={Palette.text} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  ground: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
 });

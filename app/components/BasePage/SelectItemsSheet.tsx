@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../shell/common/Theme';
+import { FontSizes, Palette, Theme } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 
 export interface SelectItemsSheetProps {
@@ -38,15 +38,15 @@ export function SelectItemsSheet({ title, items, selectedIndex, onSelect }: Sele
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff' },
+  sheet: { backgroundColor: Palette.white },
   title: {
     height: 48,
     lineHeight: 48,
     textAlign: 'center',
-    fontSize: 16,
-    color: '#333',
+    fontSize: FontSizes.title,
+    color: Palette.textStrong,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: Palette.border,
   },
   rows: { maxHeight: 320 },
   row: {
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: Palette.divider,
   },
-  item: { fontSize: 15, color: '#444' },
+  item: { fontSize: FontSizes.subtitle, color: Palette.text },
   selected: { color: Theme.primaryColor },
-  mark: { position: 'absolute', right: 20, fontSize: 16 },
+  mark: { position: 'absolute', right: 20, fontSize: FontSizes.title },
 });

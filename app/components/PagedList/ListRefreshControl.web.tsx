@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, PanResponder, StyleSheet, View } from 'react-native';
 
+import { Palette } from '../../shell/common/Theme';
 import { claimsPull, INDICATOR_HEIGHT, pullDistance, TRIGGER_DISTANCE } from './pullRules';
 
 interface Props {
@@ -50,7 +51,7 @@ export class ListRefreshControl extends Component<Props> {
             testID={refreshing ? 'list-refreshing' : undefined}
             animating={refreshing}
             hidesWhenStopped={false}
-            color="#999"
+            color={Palette.textHint}
           />
         </Animated.View>
         <Animated.View ref={this.content} style={[styles.content, { transform: [{ translateY: this.offset }] }]}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../shell/common/Theme';
+import { FontSizes, Theme } from '../../shell/common/Theme';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { CurrentUser } from '../../shell/session/CurrentUser';
 import { AppText } from '../AppText';
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.primaryColor,
   },
-  text: { fontSize: 15, color: Theme.primaryColor },
+  text: { fontSize: FontSizes.subtitle, color: Theme.primaryColor },
 });

@@ -13,6 +13,7 @@ import {
 
 import type { ApiPath } from '../../shell/api/ApiPaths';
 import { CommonApi } from '../../shell/api/CommonApi';
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import type { FormBody } from '../../shell/http/formBody';
 import { AppText } from '../AppText';
 import { ListRefreshControl } from './ListRefreshControl';
@@ -198,7 +199,7 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
   private renderPagingFooter(): ReactNode {
     const { status, failure, rows } = this.state.paging;
     if (status === 'loadingMore') {
-      return <ActivityIndicator testID="paged-list-loading-more" style={styles.notice} color="#999" />;
+      return <ActivityIndicator testID="paged-list-loading-more" style={styles.notice} color={Palette.textHint} />;
     }
     if (failure !== null && rows.length > 0) return <FailureText text={failure} onPress={() => this.pager.retry()} />;
     return null;
@@ -220,7 +221,7 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
 
   // One component for every separator, so rows are not re-mounted between renders.
   private readonly Separator = () => {
-    const { separator, separatorHeight = 0.5, separatorColor = '#eeeeee' } = this.props;
+    const { separator, separatorHeight = 0.5, separatorColor = Palette.divider } = this.props;
     return separator ? <>{separator()}</> : <LineSeparator height={separatorHeight} color={separatorColor} />;
   };
 
@@ -263,8 +264,8 @@ function mockRows(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, alignItems: 'stretch', backgroundColor: '#efefef', overflow: 'hidden' },
+  list: { flex: 1, alignItems: 'stretch', backgroundColor: Palette.backgroundList, overflow: 'hidden' },
   replacement: { flexGrow: 1 },
   notice: { paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { fontSize: 14, color: '#999' },
+  noticeText: { fontSize: FontSizes.body, color: Palette.textHint },
 });

@@ -8,6 +8,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 import { PagedList } from '../PagedList/PagedList';
 import { tabListProps, type TabListSource } from './tabListProps';
@@ -104,8 +105,8 @@ export class TabListPage<T = unknown> extends Component<TabListPageProps<T>, Tab
       tabBarStyle,
       tabBarUnderlineStyle,
       lineWidth = -1,
-      tintColor = '#4886FF',
-      color = '#666666',
+      tintColor = Palette.tabIndicator,
+      color = Palette.textSecondary,
     } = this.props;
     return (
       <TabBar<TabRoute>
@@ -131,13 +132,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: {
     height: 45,
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Palette.border,
     elevation: 0,
     shadowOpacity: 0,
   },
   freeTab: { width: 'auto' },
-  label: { fontSize: 15 },
+  label: { fontSize: FontSizes.subtitle },
   underline: { height: 3 },
 });

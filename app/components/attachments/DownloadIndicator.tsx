@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 import { CANCEL_TEXT } from './attachmentRules';
 
@@ -36,7 +37,7 @@ export function DownloadIndicator({ feed, onCancel }: { feed: ProgressFeed; onCa
   return (
     <View testID="attachment-download" style={styles.fill}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color={Palette.white} />
         <AppText testID="attachment-download-progress" style={styles.text}>
           {text}
         </AppText>
@@ -51,6 +52,6 @@ export function DownloadIndicator({ feed, onCancel }: { feed: ProgressFeed; onCa
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { minWidth: 120, padding: 20, borderRadius: 8, alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.75)' },
-  text: { marginTop: 10, color: '#fff', fontSize: 14 },
-  link: { marginTop: 10, color: '#4DA3FF', fontSize: 14, textDecorationLine: 'underline' },
+  text: { marginTop: 10, color: Palette.white, fontSize: FontSizes.body },
+  link: { marginTop: 10, color: Palette.link, fontSize: FontSizes.body, textDecorationLine: 'underline' },
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Palette } from '../../shell/common/Theme';
 import {
   newNonce,
   nextBoxHeight,
@@ -122,6 +123,6 @@ export const htmlBoxStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  loading: { width: '100%', paddingVertical: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loading: { width: '100%', paddingVertical: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   box: { alignItems: 'stretch' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { Util } from '../../shell/common/Util';
 import { AppText } from '../AppText';
 import { ImageStrip } from '../pictures/ImageStrip';
@@ -31,6 +32,6 @@ export function HtmlFallback({ html, containerStyle, textStyle, testID }: AutoHe
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', flexGrow: 1 },
-  text: { fontSize: 15, fontWeight: '400', color: '#333', marginHorizontal: 15, lineHeight: 25 },
+  text: { fontSize: FontSizes.subtitle, fontWeight: '400', color: Palette.textStrong, marginHorizontal: 15, lineHeight: 25 },
   strip: { marginTop: 15 },
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { Palette } from '../../shell/common/Theme';
 import { markupDocument, outsideNavigation, type OutsidePage } from './outsideRules';
 
 export interface OutsideWebViewProps {
@@ -49,5 +50,5 @@ export function OutsideWebView({ page, webViewProps, testID }: OutsideWebViewPro
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f2f2f2' },
+  fill: { flex: 1, backgroundColor: Palette.background },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '../../shell/common/Theme';
 import type { OutsideWebViewProps } from './OutsideWebView';
 import { frameSandbox, markupDocument } from './outsideRules';
 
@@ -24,8 +25,8 @@ export function OutsideWebView({ page, frameTitle = 'web-page', frameSandbox: sa
 }
 
 // A DOM style, not a React Native one: the frame is a plain element.
-const frameStyle = { width: '100%', height: '100%', border: 0, backgroundColor: '#f2f2f2' } as const;
+const frameStyle = { width: '100%', height: '100%', border: 0, backgroundColor: Palette.background } as const;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f2f2f2' },
+  fill: { flex: 1, backgroundColor: Palette.background },
 });

@@ -4,6 +4,7 @@ import { Dimensions, LayoutAnimation, Pressable, StyleSheet, View, type StylePro
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { Palette } from '../../shell/common/Theme';
 import { BANNER_AUTOPLAY_MS, BANNER_COVER_FADE_MS, bannerPlan } from './bannerRules';
 import { pictureSource, type PictureRef } from './pictureRules';
 import { useAutoAdvance } from './useAutoAdvance';
@@ -87,8 +88,8 @@ export function BannerCarousel({ images, height, width = WINDOW_WIDTH, onPress, 
   );
 }
 
-const DOT = { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fff' } as const;
-const ACTIVE_DOT = { ...DOT, backgroundColor: '#4DC157' } as const;
+const DOT = { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.white } as const;
+const ACTIVE_DOT = { ...DOT, backgroundColor: Palette.dotGreen } as const;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Palette } from '../../shell/common/Theme';
 import { Toast } from '../../shell/overlay/Toast';
 import { openImageViewer } from './ImageViewer';
 import { StripPicture } from './StripPicture';
@@ -172,13 +173,13 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderBottomLeftRadius: BADGE / 2,
-    backgroundColor: '#FA8C1D',
+    backgroundColor: Palette.warning,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeBar: { position: 'absolute', width: 10, height: 1.5, backgroundColor: '#fff' },
+  closeBar: { position: 'absolute', width: 10, height: 1.5, backgroundColor: Palette.white },
   turnRight: { transform: [{ rotate: '45deg' }] },
   turnLeft: { transform: [{ rotate: '-45deg' }] },
-  addTile: { backgroundColor: '#aaa', alignItems: 'center', justifyContent: 'center' },
-  plusBar: { position: 'absolute', height: PLUS_THICKNESS, backgroundColor: '#fff' },
+  addTile: { backgroundColor: Palette.textDisabled, alignItems: 'center', justifyContent: 'center' },
+  plusBar: { position: 'absolute', height: PLUS_THICKNESS, backgroundColor: Palette.white },
 });

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Palette } from '../../shell/common/Theme';
 import { OverlayStack } from '../../shell/overlay/OverlayStack';
 import { StripPicture } from './StripPicture';
 import { growthStart, type Frame, type StripImage } from './stripRules';
@@ -101,7 +102,7 @@ function ImageViewer({ images, startIndex, origin, onClose }: ImageViewerProps) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#000' },
+  backdrop: { backgroundColor: Palette.black },
   dots: {
     position: 'absolute',
     left: 0,
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: 'rgba(255,255,255,0.4)' },
-  currentDot: { backgroundColor: '#fff' },
+  currentDot: { backgroundColor: Palette.white },
 });

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Palette } from '../../shell/common/Theme';
 import {
   contentFitOf,
   fadeDuration,
@@ -140,7 +141,7 @@ function NetImageBody({
       </Animated.View>
       {showLoading && remote && phase === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator testID={testID && `${testID}-spinner`} size="large" color="#fff" />
+          <ActivityIndicator testID={testID && `${testID}-spinner`} size="large" color={Palette.white} />
         </View>
       ) : null}
       {children}

@@ -2,6 +2,7 @@ import { Children, useRef, useState, type ReactElement, type ReactNode } from 'r
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { Palette } from '../../shell/common/Theme';
 import { useAutoAdvance } from './useAutoAdvance';
 
 export interface SwiperProps {
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 3 },
   plainDot: { backgroundColor: 'rgba(0,0,0,.2)' },
-  currentDot: { backgroundColor: '#007aff' },
+  currentDot: { backgroundColor: Palette.dotBlue },
 });

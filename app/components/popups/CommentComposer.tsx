@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../shell/common/Theme';
+import { FontSizes, Palette, Theme } from '../../shell/common/Theme';
 import { Toast } from '../../shell/overlay/Toast';
 import { Images } from '../../resources/images/Images';
 import { AppText } from '../AppText';
@@ -115,9 +115,9 @@ CommentComposer.show = function show({ onSendPressed, ...props }: ComposerShowOp
 };
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', backgroundColor: '#fff' },
+  panel: { width: '100%', backgroundColor: Palette.white },
   inputArea: { height: 200, padding: 15 },
-  input: { height: 140, fontSize: 15, padding: 0, color: '#444' },
+  input: { height: 140, fontSize: FontSizes.subtitle, padding: 0, color: Palette.text },
   bar: {
     height: 45,
     flexDirection: 'row',
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: Palette.divider,
   },
   imageButton: { width: 24, height: 24 },
-  send: { fontSize: 15, fontWeight: '500', color: Theme.primaryColor },
+  send: { fontSize: FontSizes.subtitle, fontWeight: '500', color: Theme.primaryColor },
 });

@@ -10,8 +10,8 @@ test('without button texts it shows "取消" and "确认", and reports each tap'
   const onConfirm = jest.fn();
   await render(<ConfirmDialog title="确定删除吗？" message="删除后不能恢复" onCancel={onCancel} onConfirm={onConfirm} />);
 
-  expect(screen.getByText('确定删除吗？')).toHaveStyle({ fontSize: 17, fontWeight: 'bold', color: '#666' });
-  expect(screen.getByText('删除后不能恢复')).toHaveStyle({ fontSize: 14, color: '#666' });
+  expect(screen.getByText('确定删除吗？')).toHaveStyle({ fontSize: 17, fontWeight: 'bold', color: '#666666' });
+  expect(screen.getByText('删除后不能恢复')).toHaveStyle({ fontSize: 14, color: '#666666' });
   await fireEvent.press(screen.getByText('取消'));
   expect(onCancel).toHaveBeenCalledTimes(1);
   await fireEvent.press(screen.getByText('确认'));

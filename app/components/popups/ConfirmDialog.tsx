@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Theme } from '../../shell/common/Theme';
+import { FontSizes, Palette, Theme } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 import { OverlayPopup } from './OverlayPopup';
 
@@ -69,17 +69,17 @@ const styles = StyleSheet.create({
     minHeight: 150,
     padding: 20,
     borderRadius: 9,
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#666', textAlign: 'center' },
-  message: { marginTop: 10, fontSize: 14, color: '#666', textAlign: 'center' },
+  title: { fontSize: FontSizes.headerTitle, fontWeight: 'bold', color: Palette.textSecondary, textAlign: 'center' },
+  message: { marginTop: 10, fontSize: FontSizes.body, color: Palette.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 20 },
   button: { minWidth: 100, height: 32, paddingHorizontal: 16, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#878787' },
+  cancel: { borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.outline },
   confirm: { backgroundColor: Theme.primaryColor },
-  label: { fontSize: 13 },
-  cancelLabel: { color: '#444444' },
-  confirmLabel: { color: '#fff' },
+  label: { fontSize: FontSizes.caption },
+  cancelLabel: { color: Palette.text },
+  confirmLabel: { color: Palette.white },
 });

@@ -2,7 +2,7 @@ import WheelPicker, { withVirtualized, type ValueChangedEvent } from '@quidone/r
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { Theme } from '../../shell/common/Theme';
+import { FontSizes, Palette, Theme } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 import { OverlayPopup, type PopupHandle } from './OverlayPopup';
 import {
@@ -134,13 +134,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: Palette.divider,
   },
   barButton: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: '#666' },
-  confirmText: { fontSize: 15, color: Theme.primaryColor },
-  title: { fontSize: 16, color: '#000' },
+  cancelText: { fontSize: FontSizes.subtitle, color: Palette.textSecondary },
+  confirmText: { fontSize: FontSizes.subtitle, color: Theme.primaryColor },
+  title: { fontSize: FontSizes.title, color: Palette.black },
   wheels: { flexDirection: 'row', paddingHorizontal: 10 },
   wheel: { flex: 1 },
-  itemText: { fontSize: 18, color: '#000' },
+  itemText: { fontSize: FontSizes.heading, color: Palette.black },
 });

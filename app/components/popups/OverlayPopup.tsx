@@ -2,6 +2,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Palette } from '../../shell/common/Theme';
 import { OverlayStack, type OverlayHandle } from '../../shell/overlay/OverlayStack';
 
 export type PopupHandle = OverlayHandle;
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   passThrough: { pointerEvents: 'box-none' },
-  sheet: { width: '100%', backgroundColor: '#fff' },
+  sheet: { width: '100%', backgroundColor: Palette.white },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../resources/images/Images';
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { PayPickerChoices, type PayPickerChoice } from '../../shell/services/payTypes';
 import { AppText } from '../AppText';
 import { RoundCheckBox } from '../widgets/RoundCheckBox';
@@ -60,20 +61,20 @@ PayTypePicker.show = function show({ onSubscribePayTypeSelected }: PayTypePicker
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#444', textAlign: 'center', paddingVertical: 15 },
+  panel: { backgroundColor: Palette.white },
+  title: { fontSize: FontSizes.title, fontWeight: 'bold', color: Palette.text, textAlign: 'center', paddingVertical: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   icon: { width: 24, height: 24 },
-  label: { marginLeft: 11, fontSize: 14, fontWeight: 'bold', color: '#444' },
+  label: { marginLeft: 11, fontSize: FontSizes.body, fontWeight: 'bold', color: Palette.text },
   spacer: { flex: 1 },
   card: {
     height: 75,
     marginTop: 10,
     justifyContent: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.08)',
   },
-  button: { height: 45, borderRadius: 5, backgroundColor: '#FF4764', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { fontSize: 15, fontWeight: '500', color: '#fff' },
+  button: { height: 45, borderRadius: 5, backgroundColor: Palette.danger, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { fontSize: FontSizes.subtitle, fontWeight: '500', color: Palette.white },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { FileImages, Images } from '../../resources/images/Images';
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 import { OverlayPopup, type PopupHandle } from './OverlayPopup';
 
@@ -71,12 +72,12 @@ SharePanel.show = function show({ onPress, justWechat }: SharePanelProps): Popup
 const ICON_SIZE = 44;
 
 const styles = StyleSheet.create({
-  panel: { height: 185, backgroundColor: '#fff', paddingTop: 20 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#444', textAlign: 'center' },
+  panel: { height: 185, backgroundColor: Palette.white, paddingTop: 20 },
+  title: { fontSize: FontSizes.title, fontWeight: 'bold', color: Palette.text, textAlign: 'center' },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   item: { alignItems: 'center', gap: 8 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  tile: { borderRadius: ICON_SIZE / 2, backgroundColor: '#f2f2f2', alignItems: 'center', justifyContent: 'center' },
+  tile: { borderRadius: ICON_SIZE / 2, backgroundColor: Palette.background, alignItems: 'center', justifyContent: 'center' },
   glyph: { width: 22, height: 22 },
-  label: { fontSize: 12, color: '#444' },
+  label: { fontSize: FontSizes.small, color: Palette.text },
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 import { AppTextInput, type AppTextInputProps } from '../AppTextInput';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
@@ -77,8 +78,8 @@ export function FormInputRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 15 },
-  separator: { borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
-  title: { width: 60, fontSize: 14, color: '#666' },
-  input: { flex: 1, marginLeft: 10, fontSize: 14, borderWidth: 0, paddingVertical: 0 },
+  separator: { borderBottomWidth: 0.5, borderBottomColor: Palette.divider },
+  title: { width: 60, fontSize: FontSizes.body, color: Palette.textSecondary },
+  input: { flex: 1, marginLeft: 10, fontSize: FontSizes.body, borderWidth: 0, paddingVertical: 0 },
   multilineInput: { textAlignVertical: 'top', paddingTop: 0 },
 });

@@ -35,7 +35,7 @@ describe('GradientButton', () => {
   test.each([
     ['both styles', { color: 'red' }, { color: 'blue' }, 'red'],
     ['only textStyle', undefined, { color: 'blue' }, 'blue'],
-    ['neither', undefined, undefined, 'white'],
+    ['neither', undefined, undefined, '#FFFFFF'],
   ])('with %s the label colour is %s', async (_case, titleStyle, textStyle, colour) => {
     await render(<GradientButton title="好" titleStyle={titleStyle} textStyle={textStyle} />);
     expect(StyleSheet.flatten(screen.getByText('好').props.style)).toMatchObject({ color: colour, fontSize: 16 });

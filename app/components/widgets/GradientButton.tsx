@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 
 export type GradientButtonProps = {
@@ -16,7 +17,7 @@ export type GradientButtonProps = {
   children?: ReactNode;
 };
 
-const ENABLED_COLORS = ['#63CD91', '#07C3AA'] as const;
+const ENABLED_COLORS = [Palette.gradientStart, Palette.gradientEnd] as const;
 const DISABLED_COLORS = ['lightgray', 'lightgray'] as const;
 
 export function GradientButton({
@@ -51,5 +52,5 @@ export function GradientButton({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', height: 45, borderRadius: 5, overflow: 'hidden' },
   labelArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, color: 'white', fontWeight: '500' },
+  label: { fontSize: FontSizes.title, color: Palette.white, fontWeight: '500' },
 });

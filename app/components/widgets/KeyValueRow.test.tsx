@@ -29,7 +29,7 @@ describe('KeyValueRow', () => {
 
   it('defaults to a 90-wide title, a separator and no arrow', async () => {
     await render(<KeyValueRow title="姓名" detail="张三" />);
-    expect(styleOf(screen.getByText('姓名'))).toMatchObject({ width: 90, fontSize: 14, color: '#666' });
+    expect(styleOf(screen.getByText('姓名'))).toMatchObject({ width: 90, fontSize: 14, color: '#666666' });
     expect(styleOf(screen.getByText('姓名').parent)).toMatchObject({
       borderBottomWidth: 0.5,
       borderBottomColor: '#EEEEEE',
@@ -52,7 +52,7 @@ describe('KeyValueRow', () => {
     );
     const detail = screen.getByText('张三');
     expect(styleOf(screen.getByText('姓名'))).toMatchObject({ width: 60, color: 'red' });
-    expect(styleOf(detail)).toEqual({ fontSize: 13, color: '#333', textAlign: 'right' });
+    expect(styleOf(detail)).toEqual({ fontSize: 13, color: '#333333', textAlign: 'right' });
     expect(detail.props.numberOfLines).toBe(1);
     expect(styleOf(screen.getByText('姓名').parent)).toEqual({
       flexDirection: 'row',

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Images } from '../../resources/images/Images';
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText, type AppTextProps } from '../AppText';
 
 export type KeyValueRowProps = {
@@ -52,9 +53,9 @@ export function KeyValueRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  separator: { borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
-  title: { fontSize: 14, color: '#666', marginLeft: 15, marginVertical: 15 },
+  separator: { borderBottomWidth: 0.5, borderBottomColor: Palette.divider },
+  title: { fontSize: FontSizes.body, color: Palette.textSecondary, marginLeft: 15, marginVertical: 15 },
   detailSlot: { flex: 1, marginLeft: 10, marginRight: 15 },
-  detail: { fontSize: 13, color: '#333' },
-  arrow: { width: 12, height: 12, marginHorizontal: 15, tintColor: '#BCBCBC', resizeMode: 'contain' },
+  detail: { fontSize: FontSizes.caption, color: Palette.textStrong },
+  arrow: { width: 12, height: 12, marginHorizontal: 15, tintColor: Palette.arrow, resizeMode: 'contain' },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../resources/images/Images';
+import { Palette } from '../../shell/common/Theme';
 
 export type RoundCheckBoxProps = {
   checked?: boolean;
@@ -24,5 +25,5 @@ export function RoundCheckBox({ checked = true, onCheckedChange }: RoundCheckBox
 const styles = StyleSheet.create({
   touchArea: { padding: 15 },
   mark: { width: 20, height: 20 },
-  empty: { borderRadius: 10, borderWidth: 0.5, borderColor: '#7D7D7D' },
+  empty: { borderRadius: 10, borderWidth: 0.5, borderColor: Palette.outlineDark },
 });

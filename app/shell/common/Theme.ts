@@ -6,16 +6,44 @@ export const Palette = {
   textStrong: '#333333',
   text: '#444444',
   textSecondary: '#666666',
-  textHint: '#999999',
+  textDetail: '#6C6C6C',
   textMuted: '#888888',
+  textHint: '#999999',
   textDisabled: '#AAAAAA',
+  placeholder: '#BBBBBB',
+  /** Small "more" arrows at the end of a row. */
+  arrow: '#BCBCBC',
   divider: '#EEEEEE',
   border: '#E5E5E5',
+  /** The underline of a bare input. */
+  inputLine: '#DDDDDD',
+  /** Outlined buttons and boxes. */
+  outline: '#878787',
+  outlineDark: '#7D7D7D',
   background: '#F2F2F2',
+  backgroundList: '#EFEFEF',
   backgroundLight: '#F5F5F5',
+  backgroundCard: '#F7F7F7',
+  backgroundPale: '#F9F9F9',
+  /** Prices, pay buttons and other "act now" red. */
   danger: '#FF4764',
   warning: '#FA8C1D',
+  /** Orange highlights in running text. */
+  accent: '#FD7700',
   gold: '#EFC53C',
+  silver: '#C9CDDA',
+  bronze: '#E7BBA1',
+  pillActive: '#FFBB50',
+  pillInactive: '#D1CCC8',
+  gradientStart: '#63CD91',
+  gradientEnd: '#07C3AA',
+  tabIndicator: '#4886FF',
+  tabInactive: '#7F7F7F',
+  link: '#4DA3FF',
+  dotBlue: '#007AFF',
+  dotGreen: '#4DC157',
+  scanFrame: '#C0C0C0',
+  scanCorner: '#65E102',
   overlay: 'rgba(0,0,0,0.5)',
   /** The action popover's dark ground. */
   popover: 'rgba(0,0,0,0.8)',
@@ -28,6 +56,8 @@ export const FontSizes = {
   body: 14,
   subtitle: 15,
   title: 16,
+  /** Header and dialog titles. */
+  headerTitle: 17,
   heading: 18,
 } as const;
 

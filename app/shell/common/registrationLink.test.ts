@@ -5,6 +5,7 @@ const PREFIX = 'http://h5.test/tolvanecare/index.html#/register?i_code=';
 
 test('the prefix is the web front end followed by the registration route', () => {
   expect(REGISTRATION_PREFIX).toBe(`${AppConfig.webFrontUrl}#/register?i_code=`);
+  expect(REGISTRATION_PREFIX).toMatch(/^https?:\/\/[^/]+\/tolvanecare\/index\.html#\/register\?i_code=$/);
 });
 
 describe('registrationLink', () => {

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images, TabIcons } from '../../resources/images/Images';
 import { AppConstants } from '../common/AppConstants';
+import { AppConfig } from '../config';
 import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
 import { contentScreens } from './screens/content';
@@ -40,7 +41,7 @@ const SCREENS: ScreenTable = {
   ...personalScreens,
   ...rewardsScreens,
   ...partnerScreens,
-  ...(process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? devScreens : {}),
+  ...(AppConfig.devTools ? devScreens : {}),
 };
 
 function screenOf(name: AppStackRouteName | AuthRouteName | TabRouteName | DevRouteName | 'CurriculumTypePage'): ScreenComponent {
@@ -185,7 +186,7 @@ function MainTabs() {
   );
 }
 
-const devRoutes: readonly DevRouteName[] = process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? DEV_ROUTES : [];
+const devRoutes: readonly DevRouteName[] = AppConfig.devTools ? DEV_ROUTES : [];
 
 function AppStackNavigator() {
   return (

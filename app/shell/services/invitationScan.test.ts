@@ -26,6 +26,9 @@ describe('completeInvitationScan', () => {
     ['a crafted code', `${REGISTRATION_PREFIX}XY8M3K#/login`],
     ['the prefix in the middle', `x${REGISTRATION_PREFIX}XY8M3K`],
     ['a code with a blank', 'XY8 M3K'],
+    ['a code with other signs', 'XY8M3K;end'],
+    ['a script', 'javascript:alert(1)'],
+    ['nothing', ''],
   ])('%s is refused with a toast', (_name, text) => {
     completeInvitationScan(text);
     expect(navigate).not.toHaveBeenCalled();

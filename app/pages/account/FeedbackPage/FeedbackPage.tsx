@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTextInput } from '../../../components/AppTextInput';
 import { BasePage } from '../../../components/BasePage/BasePage';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { AccountApi } from '../api/AccountApi';
 import { BottomBar } from '../widgets/BottomBar';
@@ -43,6 +44,6 @@ export default class FeedbackPage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  input: { flex: 1, marginHorizontal: 25, marginVertical: 15, fontSize: 15, textAlignVertical: 'top', padding: 0 },
+  page: { flex: 1, backgroundColor: Palette.white },
+  input: { flex: 1, marginHorizontal: 25, marginVertical: 15, fontSize: FontSizes.subtitle, textAlignVertical: 'top', padding: 0 },
 });

@@ -8,7 +8,7 @@ import { BasePage, type PageProps } from '../../../components/BasePage/BasePage'
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ImageTextButton } from '../../../components/widgets/ImageTextButton';
 import { Images } from '../../../resources/images/Images';
-import { Theme } from '../../../shell/common/Theme';
+import { FontSizes, Theme } from '../../../shell/common/Theme';
 import { QQLogin, type QQLoginResult } from '../../../shell/native/qq/QQLogin';
 import { WeChat } from '../../../shell/native/wechat/WeChat';
 import { Toast } from '../../../shell/overlay/Toast';
@@ -224,5 +224,5 @@ const styles = StyleSheet.create({
   spacer: { flex: 1, minHeight: 40 },
   outside: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 40 },
   outsideIcon: { width: 44, height: 44 },
-  outsideText: { fontSize: 13, color: Theme.primaryColor },
+  outsideText: { fontSize: FontSizes.caption, color: Theme.primaryColor },
 });

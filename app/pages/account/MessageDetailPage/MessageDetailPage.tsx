@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { AccountApi } from '../api/AccountApi';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import type { Notice } from '../widgets/NoticeItem';
 
 /** One notice whole, from the list's record; the detail request only tells the back end it was opened. */
@@ -33,8 +34,8 @@ export default class MessageDetailPage extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 15 },
-  title: { fontSize: 18, color: '#444', fontWeight: '500' },
-  desc: { marginTop: 15, fontSize: 14, color: '#666' },
+  title: { fontSize: FontSizes.heading, color: Palette.text, fontWeight: '500' },
+  desc: { marginTop: 15, fontSize: FontSizes.body, color: Palette.textSecondary },
 });

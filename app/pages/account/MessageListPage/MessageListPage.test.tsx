@@ -38,7 +38,7 @@ test('the first page is judged against the stored read list; one unread notice w
   await showPage((navigation) => <MessageListPage navigation={navigation} />);
 
   expect(postsTo(post, ApiPaths.QUERY_NOTICE_LIST_API)).toEqual([{ limit: 20, page: 1 }]);
-  expect(titleColor('通知n-1')).toBe('#999');
+  expect(titleColor('通知n-1')).toBe('#999999');
   expect(titleColor('通知n-2')).toBeUndefined();
   await expect(stored(StorageKeys.ALL_READ)).resolves.toBe('0');
 });
@@ -83,7 +83,7 @@ test('a tap stores the notice as read before the detail opens; back on the list 
 
   await focus();
   await settle();
-  expect(titleColor('通知n-1')).toBe('#999');
+  expect(titleColor('通知n-1')).toBe('#999999');
   expect(screen.getByText('无消息标题')).toBeTruthy();
   await expect(stored(StorageKeys.ALL_READ)).resolves.toBe('1');
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { dataForKeyPath, rowsOf } from '../../../components/PagedList/paging';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { Palette } from '../../../shell/common/Theme';
 import { PushRegistration } from '../../../shell/native/push/PushRegistration';
 import { NoticeItem, type Notice } from '../widgets/NoticeItem';
 import { NoticeList } from './NoticeList';
@@ -99,6 +100,6 @@ export default class MessageListPage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#f2f2f2' },
-  rows: { paddingVertical: 8, backgroundColor: '#f2f2f2' },
+  ground: { flex: 1, backgroundColor: Palette.background },
+  rows: { paddingVertical: 8, backgroundColor: Palette.background },
 });

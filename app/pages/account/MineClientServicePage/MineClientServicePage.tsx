@@ -4,6 +4,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
+import { CommonStyles } from '../../../shell/common/CommonStyles';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { Images } from '../../../resources/images/Images';
 import { PartnerApi } from '../api/PartnerApi';
@@ -60,13 +62,13 @@ export default class MineClientServicePage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 15, gap: 15 },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 15, borderRadius: 5, backgroundColor: '#F7F7F7' },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 15, borderRadius: 5, backgroundColor: Palette.backgroundCard },
   picture: { width: 36, height: 36, resizeMode: 'contain' },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#444' },
-  line: { marginTop: 6, fontSize: 13, color: '#666' },
+  title: CommonStyles.T3Style,
+  line: { marginTop: 6, fontSize: FontSizes.caption, color: Palette.textSecondary },
   pill: { alignSelf: 'center', width: 80, height: 28, borderRadius: 14 },
-  pillText: { fontSize: 12 },
+  pillText: { fontSize: FontSizes.small },
 });

@@ -6,6 +6,7 @@ import { PagedList } from '../../../components/PagedList/PagedList';
 import { idText } from '../../../shell/api/answerShape';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { PARTNER_LIST_PROPS } from '../api/PartnerApi';
+import { Palette } from '../../../shell/common/Theme';
 import { BottomBar } from '../widgets/BottomBar';
 import { PartnerContactHeader, PartnerContactRow } from '../widgets/PartnerContactColumns';
 import type { CustomerLog } from '../records';
@@ -38,5 +39,5 @@ export default class MineClientTrackPage extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

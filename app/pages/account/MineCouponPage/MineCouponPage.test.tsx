@@ -48,7 +48,7 @@ describe('MineCouponPage', () => {
     expect(screen.getByText('暑期课程券', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByText('立即使用', { includeHiddenElements: true })).toHaveLength(1);
     const words = screen.getAllByText('已使用', { includeHiddenElements: true });
-    expect(words.filter((word) => word.props.style?.color === '#999')).toHaveLength(1);
+    expect(words.filter((word) => word.props.style?.color === '#999999')).toHaveLength(1);
   });
 
   test('the header text "优惠中心" opens the coupon centre', async () => {

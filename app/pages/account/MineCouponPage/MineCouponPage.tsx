@@ -7,7 +7,7 @@ import type { PagedListProps } from '../../../components/PagedList/PagedList';
 import { TabListPage } from '../../../components/TabListPage/TabListPage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CouponUseStates, type Coupon } from '../../../shell/api/types';
-import { Theme } from '../../../shell/common/Theme';
+import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
 import { couponListProps } from '../widgets/couponList';
 
 /** The use state of each tab, in the tabs' order. */
@@ -50,6 +50,6 @@ export default class MineCouponPage extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  headerText: { fontSize: 14, color: '#333', marginHorizontal: 5 },
+  page: { flex: 1, backgroundColor: Palette.backgroundLight },
+  headerText: { fontSize: FontSizes.body, color: Palette.textStrong, marginHorizontal: 5 },
 });

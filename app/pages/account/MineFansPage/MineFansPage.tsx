@@ -7,7 +7,7 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { Theme } from '../../../shell/common/Theme';
+import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
 import { RAISED_CARD } from '../widgets/raisedCard';
 import { fanName, fansOf, figuresOf, NO_FIGURES, type FanEntry, type FanFigures } from './fansRules';
@@ -44,7 +44,7 @@ export default class MineFansPage extends BasePage<object, State> {
     const { figures } = this.state;
     return (
       <View testID="mine-fans-page" style={styles.page}>
-        <LinearGradient colors={[Theme.primaryColor, '#FFFFFF']} style={styles.band}>
+        <LinearGradient colors={[Theme.primaryColor, Palette.white]} style={styles.band}>
           <View style={styles.card}>
             <AppText style={styles.label}>粉丝总数</AppText>
             <AppText testID="fans-total" style={styles.total}>
@@ -84,7 +84,7 @@ export default class MineFansPage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.backgroundLight },
   band: { height: 330, paddingHorizontal: 15, paddingTop: 20 },
   card: {
     ...RAISED_CARD,
@@ -92,14 +92,14 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 20,
   },
-  label: { fontSize: 14, color: '#666' },
-  total: { marginTop: 6, fontSize: 40, fontWeight: 'bold', color: '#333' },
+  label: { fontSize: FontSizes.body, color: Palette.textSecondary },
+  total: { marginTop: 6, fontSize: 40, fontWeight: 'bold', color: Palette.textStrong },
   columns: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 15 },
   column: { flex: 1, alignItems: 'center' },
-  columnLabel: { fontSize: 13, color: '#999' },
-  columnValue: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: '#333' },
+  columnLabel: { fontSize: FontSizes.caption, color: Palette.textHint },
+  columnValue: { marginTop: 6, fontSize: FontSizes.heading, fontWeight: 'bold', color: Palette.textStrong },
   invite: { marginTop: 20, width: 200, height: 40, alignSelf: 'center', borderRadius: 20 },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: '#fff' },
-  name: { flex: 1, marginRight: 10, fontSize: 15, color: '#333' },
-  time: { fontSize: 13, color: '#999' },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: Palette.white },
+  name: { flex: 1, marginRight: 10, fontSize: FontSizes.subtitle, color: Palette.textStrong },
+  time: { fontSize: FontSizes.caption, color: Palette.textHint },
 });

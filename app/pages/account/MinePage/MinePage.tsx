@@ -8,6 +8,7 @@ import { AutoHeightImage } from '../../../components/pictures/AutoHeightImage';
 import { Images } from '../../../resources/images/Images';
 import { CommonApi } from '../../../shell/api/CommonApi';
 import { AppConstants } from '../../../shell/common/AppConstants';
+import { Palette } from '../../../shell/common/Theme';
 import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
 import { ApiError } from '../../../shell/http/answers';
 import { IMBridge } from '../../../shell/native/im/IMBridge';
@@ -201,7 +202,7 @@ export default class MinePage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F3F3' },
+  page: { flex: 1, backgroundColor: Palette.background },
   content: { flexGrow: 1 },
   banner: { marginTop: 15, alignSelf: 'center' },
   foot: { height: 20 },

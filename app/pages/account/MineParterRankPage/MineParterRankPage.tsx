@@ -7,6 +7,7 @@ import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ScreenScale } from '../../../shell/common/ScreenScale';
 import { Images } from '../../../resources/images/Images';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { PartnerAvatar } from '../widgets/PartnerAvatar';
 import { PARTNER_LIST_PROPS } from '../api/PartnerApi';
 import type { PartnerRankEntry } from '../records';
@@ -84,22 +85,22 @@ export default class MineParterRankPage extends BasePage {
 const PLATE = { width: 28, height: 31 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', paddingTop: 10, paddingBottom: 15, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', paddingTop: 10, paddingBottom: 15, backgroundColor: Palette.white },
   place: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   firstPlace: { paddingTop: 20 },
   plate: { ...PLATE, marginTop: -PLATE.height / 2, resizeMode: 'contain' },
-  placeName: { marginTop: 6, fontSize: 14, color: '#444', maxWidth: '90%' },
-  placeSum: { marginTop: 4, fontSize: 12, color: '#999' },
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  placeName: { marginTop: 6, fontSize: FontSizes.body, color: Palette.text, maxWidth: '90%' },
+  placeSum: { marginTop: 4, fontSize: FontSizes.small, color: Palette.textHint },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.divider },
   columns: { height: 40 },
-  heading: { fontSize: 13, color: '#999' },
+  heading: { fontSize: FontSizes.caption, color: Palette.textHint },
   row: { paddingVertical: 10 },
   rankCell: { flex: 1 },
   nameCell: { flex: 4 },
   sumCell: { flex: 2, textAlign: 'right' },
   person: { flexDirection: 'row', alignItems: 'center' },
-  rank: { fontSize: 15, fontWeight: 'bold', color: '#999' },
-  name: { marginLeft: 10, fontSize: 14, color: '#444', flexShrink: 1 },
-  sum: { fontSize: 14, color: '#444' },
+  rank: { fontSize: FontSizes.subtitle, fontWeight: 'bold', color: Palette.textHint },
+  name: { marginLeft: 10, fontSize: FontSizes.body, color: Palette.text, flexShrink: 1 },
+  sum: { fontSize: FontSizes.body, color: Palette.text },
 });

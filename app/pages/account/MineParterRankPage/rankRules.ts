@@ -1,4 +1,5 @@
 import type { PartnerRankEntry } from '../records';
+import { Palette } from '../../../shell/common/Theme';
 
 /** The first three rows of the ranking stand on the podium, not in the list. */
 export const PODIUM_SIZE = 3;
@@ -15,9 +16,9 @@ export interface PodiumPlace {
 }
 
 const PLACES: Omit<PodiumPlace, 'entry'>[] = [
-  { place: 2, avatar: 55, ring: '#C9CDDA', plate: 'SILVER_PLATE' },
-  { place: 1, avatar: 81, ring: '#EFC53C', plate: 'GOLD_PLATE' },
-  { place: 3, avatar: 55, ring: '#E7BBA1', plate: 'BRONZE_PLATE' },
+  { place: 2, avatar: 55, ring: Palette.silver, plate: 'SILVER_PLATE' },
+  { place: 1, avatar: 81, ring: Palette.gold, plate: 'GOLD_PLATE' },
+  { place: 3, avatar: 55, ring: Palette.bronze, plate: 'BRONZE_PLATE' },
 ];
 
 /**

@@ -5,6 +5,7 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { PARTNER_LIST_PROPS } from '../api/PartnerApi';
+import { Palette } from '../../../shell/common/Theme';
 import { BottomBar } from '../widgets/BottomBar';
 import { PartnerContactHeader, PartnerContactRow } from '../widgets/PartnerContactColumns';
 import type { PartnerCustomer } from '../records';
@@ -34,5 +35,5 @@ export default class MineSubClientsPage extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -5,6 +5,8 @@ import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { CommonStyles } from '../../../shell/common/CommonStyles';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Util } from '../../../shell/common/Util';
 import { PARTNER_LIST_PROPS } from '../api/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
@@ -52,20 +54,20 @@ export default class MineSubmitOrderPage extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Palette.divider,
   },
   parent: { flex: 1 },
-  name: { fontSize: 14, color: '#444' },
-  phone: { fontSize: 12, color: '#888', marginTop: 5 },
+  name: { fontSize: FontSizes.body, color: Palette.text },
+  phone: { ...CommonStyles.T5Style, marginTop: 5 },
   centred: { textAlign: 'center' },
-  type: { flex: 2, fontSize: 14, color: '#444' },
-  date: { flex: 1, fontSize: 12, color: '#888' },
+  type: { flex: 2, fontSize: FontSizes.body, color: Palette.text },
+  date: { flex: 1, ...CommonStyles.T5Style },
 });

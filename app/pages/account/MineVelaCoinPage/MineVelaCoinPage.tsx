@@ -8,7 +8,7 @@ import type { PagedListProps } from '../../../components/PagedList/PagedList';
 import { TabListPage } from '../../../components/TabListPage/TabListPage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { Theme } from '../../../shell/common/Theme';
+import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
 import { RAISED_CARD } from '../widgets/raisedCard';
 import { balanceText, type PointsLogEntry } from './pointsRules';
 import { PointsLogItem } from './PointsLogItem';
@@ -29,7 +29,7 @@ export default class MineVelaCoinPage extends BasePage {
   renderContent(): ReactNode {
     return (
       <View testID="vela-coin-page" style={styles.page}>
-        <LinearGradient colors={[Theme.primaryColor, '#FFFFFF']} style={styles.band}>
+        <LinearGradient colors={[Theme.primaryColor, Palette.white]} style={styles.band}>
           <View style={styles.card}>
             <Pressable
               accessibilityRole="button"
@@ -58,7 +58,7 @@ export default class MineVelaCoinPage extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.backgroundLight },
   band: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
   card: {
     ...RAISED_CARD,
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   explain: { position: 'absolute', top: 10, right: 12, padding: 4 },
-  explainText: { fontSize: 13, color: Theme.primaryColor },
-  label: { fontSize: 14, color: '#666' },
-  balance: { marginTop: 6, fontSize: 40, fontWeight: 'bold', color: '#333', minHeight: 48 },
+  explainText: { fontSize: FontSizes.caption, color: Theme.primaryColor },
+  label: { fontSize: FontSizes.body, color: Palette.textSecondary },
+  balance: { marginTop: 6, fontSize: 40, fontWeight: 'bold', color: Palette.textStrong, minHeight: 48 },
   use: { marginTop: 15, width: 160, height: 40, alignSelf: 'center', borderRadius: 20 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { pointsAmount, type PointsLogEntry } from './pointsRules';
 
 /** One entry of the points log; it does not react to taps. */
@@ -23,10 +24,10 @@ export function PointsLogItem({ entry }: { entry: PointsLogEntry }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 88, paddingHorizontal: 15, justifyContent: 'space-evenly', backgroundColor: '#fff' },
+  row: { height: 88, paddingHorizontal: 15, justifyContent: 'space-evenly', backgroundColor: Palette.white },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  remark: { flex: 1, marginRight: 10, fontSize: 15, fontWeight: 'bold', color: '#333' },
-  time: { fontSize: 13, color: '#999' },
-  order: { flex: 1, marginRight: 10, fontSize: 13, color: '#666' },
-  amount: { fontSize: 18, fontWeight: 'bold' },
+  remark: { flex: 1, marginRight: 10, fontSize: FontSizes.subtitle, fontWeight: 'bold', color: Palette.textStrong },
+  time: { fontSize: FontSizes.caption, color: Palette.textHint },
+  order: { flex: 1, marginRight: 10, fontSize: FontSizes.caption, color: Palette.textSecondary },
+  amount: { fontSize: FontSizes.heading, fontWeight: 'bold' },
 });

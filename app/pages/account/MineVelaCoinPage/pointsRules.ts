@@ -1,4 +1,5 @@
 import type { NumberLike } from '../../../shell/api/types';
+import { Palette } from '../../../shell/common/Theme';
 
 /** One change of the points balance, a row of VELA_SCORE_LIST_API. */
 export interface PointsLogEntry {
@@ -8,8 +9,8 @@ export interface PointsLogEntry {
   changePointsSum?: NumberLike;
 }
 
-export const EARNED_COLOR = '#28B28B';
-export const SPENT_COLOR = '#999999';
+export const EARNED_COLOR = Palette.primary;
+export const SPENT_COLOR = Palette.textHint;
 
 /** The amount as plain text (minus sign kept, no plus sign) and its colour; nothing for no number. */
 export function pointsAmount(value: unknown): { text: string; color: string } {

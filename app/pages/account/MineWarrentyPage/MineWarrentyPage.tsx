@@ -5,6 +5,7 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { ConfirmDialog } from '../../../components/popups/ConfirmDialog';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
+import { Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { PartnerApi } from '../api/PartnerApi';
 import type { PartnerBond } from '../records';
@@ -67,6 +68,6 @@ export default class MineWarrentyPage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   button: { marginHorizontal: 15, marginTop: 40 },
 });

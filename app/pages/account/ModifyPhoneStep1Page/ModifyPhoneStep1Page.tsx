@@ -6,6 +6,7 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { FormInputRow } from '../../../components/widgets/FormInputRow';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { CommonApi } from '../../../shell/api/CommonApi';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { CountdownButton } from '../widgets/CountdownButton';
 
 interface State {
@@ -55,8 +56,8 @@ export default class ModifyPhoneStep1Page extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  hint: { marginTop: 30, textAlign: 'center', fontSize: 13, color: '#999' },
-  phone: { marginTop: 10, marginBottom: 20, textAlign: 'center', fontSize: 14, fontWeight: 'bold', color: '#333' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  hint: { marginTop: 30, textAlign: 'center', fontSize: FontSizes.caption, color: Palette.textHint },
+  phone: { marginTop: 10, marginBottom: 20, textAlign: 'center', fontSize: FontSizes.body, fontWeight: 'bold', color: Palette.textStrong },
   next: { marginHorizontal: 15, marginTop: 30 },
 });

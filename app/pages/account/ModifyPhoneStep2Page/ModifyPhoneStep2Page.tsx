@@ -5,6 +5,7 @@ import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { FormInputRow } from '../../../components/widgets/FormInputRow';
 import { CommonApi } from '../../../shell/api/CommonApi';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CountdownButton } from '../widgets/CountdownButton';
 import { AccountApi } from '../api/AccountApi';
@@ -73,15 +74,15 @@ export default class ModifyPhoneStep2Page extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   save: {
     height: 45,
     marginHorizontal: 15,
     marginVertical: 30,
     borderRadius: 7,
-    backgroundColor: '#FA8C1D',
+    backgroundColor: Palette.warning,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { fontSize: 16, color: '#fff' },
+  saveText: { fontSize: FontSizes.title, color: Palette.white },
 });

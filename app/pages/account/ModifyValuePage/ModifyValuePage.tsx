@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTextInput } from '../../../components/AppTextInput';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { editedValue, placeholderOf, titleOf } from './modifyValueRules';
 
 interface State {
@@ -43,7 +44,7 @@ export default class ModifyValuePage extends BasePage<object, State> {
             style={styles.input}
             value={this.state.text}
             placeholder={placeholderOf(this.name())}
-            placeholderTextColor="#bbb"
+            placeholderTextColor={Palette.placeholder}
             onChangeText={(text) => this.setState({ text })}
             autoFocus
           />
@@ -55,14 +56,14 @@ export default class ModifyValuePage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Palette.white },
   row: {
     height: 45,
     marginHorizontal: 15,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: Palette.inputLine,
   },
-  input: { fontSize: 15, color: '#444', padding: 0 },
+  input: { fontSize: FontSizes.subtitle, color: Palette.text, padding: 0 },
   button: { marginHorizontal: 15, marginVertical: 30 },
 });

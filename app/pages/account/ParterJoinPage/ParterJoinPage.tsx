@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { AutoHeightHtmlView } from '../../../components/html/AutoHeightHtmlView';
 import { PartnerApi } from '../api/PartnerApi';
+import { Palette } from '../../../shell/common/Theme';
 import { partnerArticleHtml } from './joinArticle';
 
 interface State {
@@ -40,7 +41,7 @@ export default class ParterJoinPage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1 },
   html: { width: '100%' },
 });

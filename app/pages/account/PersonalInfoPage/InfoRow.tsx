@@ -7,6 +7,7 @@ import { AVATAR_BOX } from '../../../components/pictures/pictureScale';
 import { usePictureChooser } from '../../../components/pictures/usePictureChooser';
 import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
 import { Images } from '../../../resources/images/Images';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { AVATAR_PICKER_OPTIONS } from '../widgets/AvatarPicker';
 
 export interface InfoRowProps {
@@ -64,11 +65,11 @@ export function AvatarRow({ address, onPicked }: { address?: string; onPicked: (
 }
 
 const styles = StyleSheet.create({
-  press: { backgroundColor: '#fff' },
-  title: { fontSize: 15, color: '#444', marginVertical: 15 },
-  detail: { fontSize: 15, color: '#888', textAlign: 'right' },
+  press: { backgroundColor: Palette.white },
+  title: { fontSize: FontSizes.subtitle, color: Palette.text, marginVertical: 15 },
+  detail: { fontSize: FontSizes.subtitle, color: Palette.textMuted, textAlign: 'right' },
   right: { alignItems: 'flex-end' },
-  pill: { width: 78, height: 30, borderRadius: 15, backgroundColor: '#F9F9F9', alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: 14, color: '#888' },
+  pill: { width: 78, height: 30, borderRadius: 15, backgroundColor: Palette.backgroundPale, alignItems: 'center', justifyContent: 'center' },
+  pillText: { fontSize: FontSizes.body, color: Palette.textMuted },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
 });

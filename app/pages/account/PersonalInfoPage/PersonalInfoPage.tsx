@@ -7,6 +7,7 @@ import { DatePicker } from '../../../components/popups/DatePicker';
 import { formatPickedDate } from '../../../components/popups/datePickerRules';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { installedVersion } from '../../../shell/common/installedVersion';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
 import type { RouteName } from '../../../shell/navigation/routes';
 import { Toast } from '../../../shell/overlay/Toast';
@@ -165,10 +166,10 @@ export default class PersonalInfoPage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   rows: { paddingBottom: 20 },
   footLine: { alignSelf: 'center', paddingTop: 15 },
-  footText: { fontSize: 14, color: '#6c6c6c', textAlign: 'center' },
-  maker: { color: '#FD7700', textDecorationLine: 'underline' },
+  footText: { fontSize: FontSizes.body, color: Palette.textDetail, textAlign: 'center' },
+  maker: { color: Palette.accent, textDecorationLine: 'underline' },
   signOut: { marginHorizontal: 15, marginVertical: 30 },
 });

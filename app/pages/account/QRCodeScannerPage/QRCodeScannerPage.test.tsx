@@ -35,7 +35,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('QRCodeScannerPage', () => {
   test('a transparent header with a white back arrow', async () => {
     const { options } = await open();
-    expect(options).toEqual([expect.objectContaining({ headerTransparent: true, headerTintColor: '#fff' })]);
+    expect(options).toEqual([expect.objectContaining({ headerTransparent: true, headerTintColor: '#FFFFFF' })]);
     expect(screen.getByTestId('scan-frame')).toBeTruthy();
   });
 
@@ -71,15 +71,22 @@ describe('QRCodeScannerPage', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('a bare code goes back to the opener as it was read', async () => {
-    const completion = jest.fn();
-    const { scan } = await open({ completion });
+  test.each(['XY8M3K', 'HTTPS://EXAMPLE.COM', 'javascript:alert(1)'])('%p holds no "http" and goes back to the opener as it was read', async (text) => {
+    const { log, scan } = await open({ completion: (scanned: string) => log.push(`completion ${scanned}`) });
+    await scan(text);
+    expect(log).toEqual(['closed', `completion ${text}`]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  test('opened without completion, a text without a link only closes the scanner', async () => {
+    const { log, scan } = await open();
     await scan('XY8M3K');
-    expect(completion).toHaveBeenCalledWith('XY8M3K');
+    expect(log).toEqual(['closed']);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test.each(['javascript:alert(1)', `${REGISTRATION_PREFIX}XY8M3K&x=1`, 'XY8 M3K'])('%p is refused with a toast', async (text) => {
+  test.each(['javascript:alert("http")', `${REGISTRATION_PREFIX}XY8M3K&x=1`, `扫我 ${REGISTRATION_PREFIX}XY8M3K`])('%p is refused with a toast', async (text) => {
     const completion = jest.fn();
     const { log, scan } = await open({ completion });
     await scan(text);
@@ -110,9 +117,9 @@ describe('QRCodeScannerPage', () => {
     });
     afterEach(() => devTools.restore());
 
-    test('the seam feeds texts while the scanner is open, and the home tab\'s completion can be asked for', async () => {
+    test.each([INVITATION, 'XY8M3K'])('the seam feeds %p while the scanner is open, and the home tab\'s completion can be asked for', async (text) => {
       const { log, unmount } = await open({ devCompletion: 'invitation' });
-      await act(async () => globalThis.__TOLVANE_SCAN__?.(INVITATION));
+      await act(async () => globalThis.__TOLVANE_SCAN__?.(text));
       expect(log).toEqual(['closed']);
       expect(navigate).toHaveBeenCalledWith('Auth', { code: 'XY8M3K' });
       await unmount();

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { AppConfig } from '../../../shell/config';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CAMERA_REFUSED_TEXT, holdsCameraPermission } from '../../../shell/services/cameraPermission';
@@ -19,7 +20,7 @@ interface State {
 
 type Completion = (text: string) => void;
 
-/** Reads one QR code: an invitation goes back to the opener, a web address opens outside once agreed to. */
+/** Reads one QR code: an invitation or a text without a link goes back to the opener, a web address opens outside once agreed to. */
 export default class QRCodeScannerPage extends BasePage<object, State> {
   state: State = { camera: 'checking' };
 
@@ -29,7 +30,7 @@ export default class QRCodeScannerPage extends BasePage<object, State> {
   private unmounted = false;
 
   didMount(): void {
-    this.setHeaderOptions({ headerTransparent: true, headerTintColor: '#fff', headerRight: () => null });
+    this.setHeaderOptions({ headerTransparent: true, headerTintColor: Palette.white, headerRight: () => null });
     this.removeSeam = offerScanSeam(this.onText);
     void holdsCameraPermission().then((granted) => {
       if (!this.unmounted) this.setState({ camera: granted ? 'granted' : 'denied' });
@@ -68,7 +69,7 @@ export default class QRCodeScannerPage extends BasePage<object, State> {
     const decision = classifyScan(text);
     const completion = this.completion();
     this.pop();
-    if (decision.kind === 'invitation') completion?.(text);
+    if (decision.kind === 'invitation' || decision.kind === 'plain') completion?.(text);
     else if (decision.kind === 'link') void openOutsideLink(decision.url);
     else Toast.show(REFUSED_SCAN_TEXT);
   };
@@ -83,7 +84,7 @@ export default class QRCodeScannerPage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: Palette.black },
   camera: { position: 'absolute', top: 0, left: 0, right: 0, height: Dimensions.get('window').height },
-  note: { position: 'absolute', left: 30, right: 30, bottom: 120, textAlign: 'center', fontSize: 14, color: '#fff' },
+  note: { position: 'absolute', left: 30, right: 30, bottom: 120, textAlign: 'center', fontSize: FontSizes.body, color: Palette.white },
 });

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Palette } from '../../../shell/common/Theme';
 import { px2dp } from './px2dp';
 
 const FRAME = px2dp(240);
 const CORNER_LENGTH = px2dp(16);
 const CORNER_WIDTH = px2dp(3);
-const CORNER_COLOR = '#65E102';
+const CORNER_COLOR = Palette.scanCorner;
 const LINE_HEIGHT = 2;
 const PASS_MS = 3000;
 
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0 },
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   middle: { height: FRAME, flexDirection: 'row' },
-  frame: { width: FRAME, height: FRAME, borderWidth: 0.5, borderColor: '#C0C0C0' },
+  frame: { width: FRAME, height: FRAME, borderWidth: 0.5, borderColor: Palette.scanFrame },
   corner: { position: 'absolute', width: CORNER_LENGTH, height: CORNER_LENGTH },
   bar: { position: 'absolute', backgroundColor: CORNER_COLOR },
   top: { top: 0, left: 0 },

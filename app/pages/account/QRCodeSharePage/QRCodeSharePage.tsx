@@ -9,7 +9,7 @@ import { NetImage } from '../../../components/pictures/NetImage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { FileImages, Images } from '../../../resources/images/Images';
 import { ScreenScale } from '../../../shell/common/ScreenScale';
-import { Theme } from '../../../shell/common/Theme';
+import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { sharePoster } from './posterShare';
 import { registrationLink } from '../../../shell/common/registrationLink';
@@ -76,7 +76,7 @@ export default class QRCodeSharePage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.backgroundLight },
   content: { paddingBottom: 30 },
   poster: { marginHorizontal: 15, marginTop: 15, alignSelf: 'flex-start' },
   owner: {
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
-  greeting: { marginLeft: 15, fontSize: 12, color: '#999' },
-  name: { fontSize: 13, color: Theme.primaryColor },
+  greeting: { marginLeft: 15, fontSize: FontSizes.small, color: Palette.textHint },
+  name: { fontSize: FontSizes.caption, color: Theme.primaryColor },
   qrcode: {
     position: 'absolute',
     left: ScreenScale.valueTo(45),
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noCode: { fontSize: 12, color: '#999', textAlign: 'center' },
+  noCode: { fontSize: FontSizes.small, color: Palette.textHint, textAlign: 'center' },
   share: { marginHorizontal: 45, marginTop: 30 },
 });

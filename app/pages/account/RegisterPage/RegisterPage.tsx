@@ -8,6 +8,7 @@ import { BasePage, type PageProps } from '../../../components/BasePage/BasePage'
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { RoundCheckBox } from '../../../components/widgets/RoundCheckBox';
 import { Images } from '../../../resources/images/Images';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { SignInSession } from '../../../shell/session/SignInSession';
 import { AccountApi } from '../api/AccountApi';
@@ -119,7 +120,7 @@ export default class RegisterPage extends BasePage<object, State> {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  optional: { fontSize: 14, color: '#999' },
+  optional: { fontSize: FontSizes.body, color: Palette.textHint },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: -15 },
   back: { position: 'absolute', top: 0, left: 0, padding: 15 },
   backIcon: { width: 20, height: 20, resizeMode: 'contain' },

@@ -75,7 +75,7 @@ describe('SubmitStudentInfoPage, a stored order', () => {
     expect(screen.getByText('早教课程')).toBeTruthy();
     expect(screen.getByTestId('order-course-type').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByText('订单跟踪')).toBeTruthy();
-    expect([colourOf('通过'), colourOf('未审核')]).toEqual(['#28B28B', '#666']);
+    expect([colourOf('通过'), colourOf('未审核')]).toEqual(['#28B28B', '#666666']);
     expect(screen.getByText('2024-11-12 10:00:00')).toBeTruthy();
     expect(screen.queryByText('提交')).toBeNull();
     expect(screen.queryByTestId('strip-add')).toBeNull();

@@ -7,6 +7,8 @@ import { ImageStrip } from '../../../components/pictures/ImageStrip';
 import { uploadStripImage } from '../../../components/pictures/uploadStripImage';
 import { FormInputRow } from '../../../components/widgets/FormInputRow';
 import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
+import { CommonStyles } from '../../../shell/common/CommonStyles';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { PartnerApi } from '../api/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
@@ -174,14 +176,14 @@ export default class SubmitStudentInfoPage extends BasePage<object, State> {
   }
 }
 
-const GREY = '#666';
+const GREY = Palette.textSecondary;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   form: { flex: 1 },
   title: { width: TITLE_WIDTH },
-  heading: { fontSize: 14, color: '#666', marginHorizontal: 15, marginTop: 20, marginBottom: 12 },
-  reviews: { marginTop: 20, marginHorizontal: 15, paddingTop: 15, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
-  reviewHeading: { fontSize: 15, color: '#444', fontWeight: 'bold', marginBottom: 10 },
-  reviewLine: { fontSize: 14, color: '#444', marginVertical: 5 },
+  heading: { fontSize: FontSizes.body, color: Palette.textSecondary, marginHorizontal: 15, marginTop: 20, marginBottom: 12 },
+  reviews: { marginTop: 20, marginHorizontal: 15, paddingTop: 15, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
+  reviewHeading: { ...CommonStyles.T3Style, marginBottom: 10 },
+  reviewLine: { fontSize: FontSizes.body, color: Palette.text, marginVertical: 5 },
 });

@@ -1,3 +1,4 @@
+import { Palette } from '../../../shell/common/Theme';
 // Rules of the student-order form that need no rendering.
 
 import { idText } from '../../../shell/api/answerShape';
@@ -42,7 +43,7 @@ export interface ReviewLabel {
   color: string;
 }
 
-const GREY = '#666';
+const GREY = Palette.textSecondary;
 
 /** The word and colour of a review level's value. */
 export function reviewLabel(value: unknown): ReviewLabel {
@@ -52,7 +53,7 @@ export function reviewLabel(value: unknown): ReviewLabel {
     case 0:
       return { text: '未审核', color: GREY };
     case 1:
-      return { text: '通过', color: '#28B28B' };
+      return { text: '通过', color: Palette.primary };
     case 2:
       return { text: '不通过', color: 'red' };
     default:

@@ -5,7 +5,7 @@ import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { CommonApi } from '../../../shell/api/CommonApi';
-import { Theme } from '../../../shell/common/Theme';
+import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { isChosen, memberLableData, toggled, type MemberLabel } from './memberLabels';
 
@@ -67,7 +67,7 @@ export default class UserTagPage extends BasePage<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   labels: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 15, paddingTop: 15 },
   label: {
     height: 30,
@@ -78,9 +78,9 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  unchosen: { backgroundColor: '#fff', borderColor: '#999' },
+  unchosen: { backgroundColor: Palette.white, borderColor: Palette.textHint },
   chosen: { backgroundColor: Theme.primaryColor, borderColor: Theme.primaryColor },
-  unchosenText: { fontSize: 14, color: '#444' },
-  chosenText: { fontSize: 14, color: '#fff' },
+  unchosenText: { fontSize: FontSizes.body, color: Palette.text },
+  chosenText: { fontSize: FontSizes.body, color: Palette.white },
   save: { marginHorizontal: 15, marginVertical: 30 },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { Theme } from '../../../shell/common/Theme';
+import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
 
 // The look both sign-in forms share.
 export const signInLayout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   scroll: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 30 },
   logo: { alignSelf: 'center', width: 80, height: 80, marginTop: 44, marginBottom: 30, resizeMode: 'contain' },
   field: {
@@ -12,15 +12,15 @@ export const signInLayout = StyleSheet.create({
     alignItems: 'center',
     height: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: Palette.inputLine,
   },
-  input: { flex: 1, height: 56, color: '#333', padding: 0 },
+  input: { flex: 1, height: 56, color: Palette.textStrong, padding: 0 },
   button: { marginTop: 40 },
-  link: { fontSize: 15, color: Theme.primaryColor },
+  link: { fontSize: FontSizes.subtitle, color: Theme.primaryColor },
 });
 
 const TYPED: TextStyle = { fontSize: 20, fontWeight: 'bold' };
-const PLACEHOLDER: TextStyle = { fontSize: 15, fontWeight: 'normal' };
+const PLACEHOLDER: TextStyle = { fontSize: FontSizes.subtitle, fontWeight: 'normal' };
 
 /** Typed text is large and bold, the placeholder small: an input has one font, so it follows the text. */
 export const inputFont = (text: string): TextStyle => (text === '' ? PLACEHOLDER : TYPED);

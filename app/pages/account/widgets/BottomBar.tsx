@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '../../../components/widgets/GradientButton';
+import { Palette } from '../../../shell/common/Theme';
 
 export interface BottomBarProps {
   title: string;
@@ -22,9 +23,9 @@ const styles = StyleSheet.create({
     height: 75,
     justifyContent: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },

@@ -48,11 +48,11 @@ test('idle it reads "发送验证码" in #444; a true start counts 60 down to id
   const { onPress, start } = await tapped();
   expect(onPress).toHaveBeenCalledTimes(1);
   expectLabel('发送验证码');
-  expect(colourOf('发送验证码')).toBe('#444');
+  expect(colourOf('发送验证码')).toBe('#444444');
 
   await start(true);
   expectLabel('60秒后重新发送');
-  expect(colourOf('60秒后重新发送')).toBe('#999');
+  expect(colourOf('60秒后重新发送')).toBe('#999999');
   expect(screen.getByRole('button').props.accessibilityState).toEqual({ disabled: true });
 
   await fireEvent.press(screen.getByRole('button'));

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { CommonStyles } from '../../../shell/common/CommonStyles';
+import { Palette } from '../../../shell/common/Theme';
 
 export const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
@@ -70,6 +72,6 @@ export function CountdownButton({ onPress, disabled = false }: CountdownButtonPr
 
 const styles = StyleSheet.create({
   button: { paddingVertical: 8, paddingLeft: 10 },
-  label: { fontSize: 15, fontWeight: 'bold', color: '#444' },
-  counting: { color: '#999' },
+  label: CommonStyles.T3Style,
+  counting: { color: Palette.textHint },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import type { NumberLike } from '../../../shell/api/types';
 import { ScreenScale } from '../../../shell/common/ScreenScale';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { couponPill, couponPriceColor, couponRuleLine, plainFigure, type CouponPill } from './CouponItemRules';
 import { RAISED_CARD } from './raisedCard';
 
@@ -75,15 +76,15 @@ const styles = StyleSheet.create({
   },
   upper: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   names: { flex: 1, marginRight: 10 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  rule: { marginTop: 6, fontSize: 13, color: '#999' },
+  title: { fontSize: FontSizes.title, fontWeight: 'bold', color: Palette.textStrong },
+  rule: { marginTop: 6, fontSize: FontSizes.caption, color: Palette.textHint },
   price: { fontSize: 24 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border, marginHorizontal: 15 },
   lower: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  validity: { fontSize: 12, color: '#999' },
+  validity: { fontSize: FontSizes.small, color: Palette.textHint },
   pill: { height: 22, borderRadius: 11, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  active: { backgroundColor: '#FFBB50' },
-  inactive: { backgroundColor: '#D1CCC8' },
-  pillText: { fontSize: 13, color: '#fff' },
-  word: { fontSize: 13, color: '#999' },
+  active: { backgroundColor: Palette.pillActive },
+  inactive: { backgroundColor: Palette.pillInactive },
+  pillText: { fontSize: FontSizes.caption, color: Palette.white },
+  word: { fontSize: FontSizes.caption, color: Palette.textHint },
 });

@@ -1,6 +1,7 @@
 // What a coupon card shows, without React. Figures may arrive as numbers or as text, so
 // every comparison is made on numbers and nothing unreadable is ever drawn.
 import { CouponTypes, CouponUseStates, type NumberLike } from '../../../shell/api/types';
+import { Palette } from '../../../shell/common/Theme';
 
 /** The fields of a card that decide its texts. */
 export interface CouponFigures {
@@ -18,8 +19,8 @@ export type CouponPill =
   | { text: '已领取' | '已抢光'; look: 'inactive' }
   | { text: '已使用' | '已过期'; look: 'word' };
 
-export const PRICE_RED = '#FF4764';
-export const PRICE_GREY = '#999999';
+export const PRICE_RED = Palette.danger;
+export const PRICE_GREY = Palette.textHint;
 
 /** The number a figure stands for, or null when it is absent, empty or not a number. */
 export function numberOf(value: unknown): number | null {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../resources/images/Images';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 
 export interface InviteCardProps {
   invitationCode?: string;
@@ -29,11 +30,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     paddingHorizontal: 15,
     borderRadius: 8,
-    backgroundColor: 'white',
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
   qrcode: { width: 18, height: 18 },
-  text: { flex: 1, marginLeft: 8, fontSize: 14, color: '#444' },
+  text: { flex: 1, marginLeft: 8, fontSize: FontSizes.body, color: Palette.text },
   arrow: { width: 8, height: 14 },
 });

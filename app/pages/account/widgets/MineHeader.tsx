@@ -5,6 +5,7 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { Row } from '../../../components/widgets/Row';
 import { Images } from '../../../resources/images/Images';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { AvatarPicker } from './AvatarPicker';
 import type { HeaderCount } from './memberTab';
 
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
   editRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
   editIcon: { width: 22, height: 22 },
   nicknameBox: { marginTop: 8, maxWidth: '80%' },
-  nickname: { color: 'white', fontSize: 18 },
+  nickname: { color: Palette.white, fontSize: FontSizes.heading },
   counts: { marginTop: 10, justifyContent: 'center' },
   count: { width: 80, alignItems: 'center' },
-  countText: { color: 'white', fontSize: 12 },
-  bar: { width: StyleSheet.hairlineWidth * 2, height: 12, backgroundColor: 'white' },
+  countText: { color: Palette.white, fontSize: FontSizes.small },
+  bar: { width: StyleSheet.hairlineWidth * 2, height: 12, backgroundColor: Palette.white },
 });

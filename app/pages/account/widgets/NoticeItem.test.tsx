@@ -17,8 +17,8 @@ test.each<[string, string | undefined, string | undefined, string, string]>([
 });
 
 test.each<[boolean, string | undefined, string]>([
-  [true, '#999', '#aaa'],
-  [false, undefined, '#666'],
+  [true, '#999999', '#AAAAAA'],
+  [false, undefined, '#666666'],
 ])('read %p: title %p, body and "查看详情" %p', async (read, titleColor, bodyColor) => {
   await render(<NoticeItem title="标题" desc="内容" read={read} onPress={jest.fn()} />);
   expect(colorOf('标题')).toBe(titleColor);

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { FileImages } from '../../../resources/images/Images';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 
 /** The back end's identifier of a notice, as it sent it. */
 export type NoticeId = string | number;
@@ -59,23 +60,23 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginVertical: 8,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
   top: { flex: 1, marginHorizontal: 18, marginTop: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 18, fontWeight: '500' },
-  readTitle: { color: '#999' },
-  time: { marginLeft: 10, fontSize: 14, color: '#999' },
-  desc: { marginTop: 10, fontSize: 14, fontWeight: '500' },
-  readBody: { color: '#aaa' },
-  unreadBody: { color: '#666' },
-  line: { height: StyleSheet.hairlineWidth, marginHorizontal: 15, backgroundColor: '#eee' },
+  title: { flex: 1, fontSize: FontSizes.heading, fontWeight: '500' },
+  readTitle: { color: Palette.textHint },
+  time: { marginLeft: 10, fontSize: FontSizes.body, color: Palette.textHint },
+  desc: { marginTop: 10, fontSize: FontSizes.body, fontWeight: '500' },
+  readBody: { color: Palette.textDisabled },
+  unreadBody: { color: Palette.textSecondary },
+  line: { height: StyleSheet.hairlineWidth, marginHorizontal: 15, backgroundColor: Palette.divider },
   bottom: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 18 },
-  more: { fontSize: 14, fontWeight: '500' },
-  arrow: { width: 12, height: 12, resizeMode: 'contain', tintColor: '#BDBDBD' },
+  more: { fontSize: FontSizes.body, fontWeight: '500' },
+  arrow: { width: 12, height: 12, resizeMode: 'contain', tintColor: Palette.arrow },
 });

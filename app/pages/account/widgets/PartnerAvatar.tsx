@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NetImage } from '../../../components/pictures/NetImage';
 import { Images } from '../../../resources/images/Images';
+import { Palette } from '../../../shell/common/Theme';
 
 export interface PartnerAvatarProps {
   uri?: string;
@@ -23,5 +24,5 @@ export function PartnerAvatar({ uri, size, ring, testID }: PartnerAvatarProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#fff' },
+  frame: { overflow: 'hidden', backgroundColor: Palette.white },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 
 const HEADINGS = ['会员姓名', '手机号', '录入时间'] as const;
 
@@ -42,9 +43,9 @@ export function PartnerContactRow({ userName, mobilePhone, createTime, onPress }
 const FLEX = [2, 3, 3] as const;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Palette.white },
   header: { height: 45 },
-  line: { minHeight: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  cell: { fontSize: 13, color: '#444', paddingRight: 5 },
-  heading: { color: '#999' },
+  line: { minHeight: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.divider },
+  cell: { fontSize: FontSizes.caption, color: Palette.text, paddingRight: 5 },
+  heading: { color: Palette.textHint },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../resources/images/Images';
-import { Theme } from '../../../shell/common/Theme';
+import { CommonStyles } from '../../../shell/common/CommonStyles';
+import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
 import { columnsOf, type Zone, type ZoneEntry } from './memberTab';
 
 export interface ZoneCardProps {
@@ -49,15 +50,15 @@ function EntryButton({ entry, first, onPress }: { entry: ZoneEntry; first: boole
 const BADGE = 16;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 15, marginTop: 15, paddingBottom: 20, borderRadius: 8, backgroundColor: 'white' },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#444', paddingHorizontal: 15, paddingVertical: 12 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  card: { marginHorizontal: 15, marginTop: 15, paddingBottom: 20, borderRadius: 8, backgroundColor: Palette.white },
+  title: { ...CommonStyles.T3Style, paddingHorizontal: 15, paddingVertical: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
   columns: { flexDirection: 'row', paddingTop: 20 },
   column: { flex: 1, alignItems: 'center' },
   entry: { alignItems: 'center' },
   later: { marginTop: 35 },
   picture: { width: 30, height: 30 },
-  entryTitle: { marginTop: 9, fontSize: 14, color: '#444' },
+  entryTitle: { marginTop: 9, fontSize: FontSizes.body, color: Palette.text },
   badge: {
     position: 'absolute',
     top: -BADGE / 2,
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
     borderRadius: BADGE / 2,
     borderWidth: 1.5,
     borderColor: Theme.primaryColor,
-    backgroundColor: 'white',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, fontWeight: 'bold', color: Theme.primaryColor },
+  badgeText: { fontSize: FontSizes.tiny, fontWeight: 'bold', color: Theme.primaryColor },
 });
