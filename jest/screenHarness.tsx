@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { PageNavigation } from '../app/components/BasePage/pageNavigation';
+import type { PageNavigation } from '../app/shell/navigation/pageNavigation';
 import { ActionSheetRoot } from '../app/components/pictures/ActionSheetRoot';
 import { HttpClient, type HttpResult } from '../app/shell/http/HttpClient';
 import { OverlayHost } from '../app/shell/overlay/OverlayHost';

@@ -28,8 +28,3 @@ export interface HandlerContext {
 export type Handler = (ctx: HandlerContext) => Answer | Promise<Answer>;
 
 export type HandlerTable = Partial<Record<ApiPathKey, Handler>>;
-
-// The route of a table entry: its path without the query part (the route part is not checked).
-export function routePathOf(relativePath: string): string {
-  return `/${relativePath.split('?')[0] ?? ''}`;
-}

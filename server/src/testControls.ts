@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiPaths } from '../../app/shell/api/ApiPaths';
 import { Codes, fail } from './envelope';
-import { routePathOf } from './handler';
+import { routePathOf } from './routePath';
 import { maskTokenField } from './requestLog';
 import type { Sessions } from './session';
 import type { Store } from './store';

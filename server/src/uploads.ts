@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ApiPaths } from '../../app/shell/api/ApiPaths';
 import { Codes, fail } from './envelope';
-import { routePathOf } from './handler';
+import { routePathOf } from './routePath';
 import type { Store } from './store';
 
 export interface UploadedFile {

@@ -7,7 +7,7 @@ import { OverlayHost } from '../../shell/overlay/OverlayHost';
 import { RequestRefusedError } from '../../shell/http/RequestRefusedError';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { BasePage, type PageRoute } from './BasePage';
-import type { PageNavigation } from './pageNavigation';
+import type { PageNavigation } from '../../shell/navigation/pageNavigation';
 
 // React Navigation's own prop must fit what the base class asks for.
 const _fits: (navigation: NavigationProp<ParamListBase>) => PageNavigation = (navigation) => navigation;

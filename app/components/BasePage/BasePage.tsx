@@ -8,7 +8,7 @@ import { OverlayPopup } from '../popups/OverlayPopup';
 import { EmptyView } from './EmptyView';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
-import { moveToRoute, type PageNavigation } from './pageNavigation';
+import { moveToRoute, type PageNavigation } from '../../shell/navigation/pageNavigation';
 import { SelectItemsSheet } from './SelectItemsSheet';
 import { messageOf, shownText, TAP_TO_REFRESH_TEXT } from './shownText';
 

@@ -12,14 +12,10 @@ import { AppConstants } from '../common/AppConstants';
 import { AppConfig } from '../config';
 import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
-import { contentScreens } from './screens/content';
-import { devScreens } from './screens/dev';
-import { memberScreens } from './screens/member';
-import { partnerScreens } from './screens/partner';
-import { personalScreens } from './screens/personal';
-import { rewardsScreens } from './screens/rewards';
+import { accountScreens } from './screens/account';
 import type { ScreenTable } from './screens/ScreenTable';
-import { signInScreens } from './screens/signIn';
+import { shellDevScreens, shellScreens } from './screens/shell';
+import { shopScreens } from './screens/shop';
 import {
   APP_STACK_ROUTES,
   AUTH_ROUTES,
@@ -35,13 +31,10 @@ type ScreenComponent = NonNullable<ScreenTable[keyof ScreenTable]>;
 
 /** Built screens by route name; every other route shows the placeholder. */
 const SCREENS: ScreenTable = {
-  ...contentScreens,
-  ...signInScreens,
-  ...memberScreens,
-  ...personalScreens,
-  ...rewardsScreens,
-  ...partnerScreens,
-  ...(AppConfig.devTools ? devScreens : {}),
+  ...shellScreens,
+  ...accountScreens,
+  ...shopScreens,
+  ...(AppConfig.devTools ? shellDevScreens : {}),
 };
 
 function screenOf(name: AppStackRouteName | AuthRouteName | TabRouteName | DevRouteName | 'CurriculumTypePage'): ScreenComponent {

@@ -1,11 +1,9 @@
 import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
-import { contentScreens } from './screens/content';
-import { memberScreens } from './screens/member';
-import { partnerScreens } from './screens/partner';
-import { personalScreens } from './screens/personal';
-import { rewardsScreens } from './screens/rewards';
+import { accountScreens } from './screens/account';
+import { shellScreens } from './screens/shell';
+import { shopScreens } from './screens/shop';
 
-const built = { ...contentScreens, ...memberScreens, ...personalScreens, ...rewardsScreens, ...partnerScreens };
+const built = { ...shellScreens, ...accountScreens, ...shopScreens };
 
 const FIXED: [RouteName, string][] = [
   ['OfficePreviewPage', '文档预览'],

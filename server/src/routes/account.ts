@@ -5,7 +5,7 @@ import { type Fields, optionalText, requireText } from '../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../handler';
 import { type SmsCheck, tokenOf } from '../session';
 import type { Store, UserRecord } from '../store';
-import { MOBILE_PHONE, seedList, timeText } from './kit';
+import { MOBILE_PHONE, seedList, timeText } from '../kit';
 
 
 type Service = 'wechat' | 'qq';

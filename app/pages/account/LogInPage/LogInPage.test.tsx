@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CommonApi } from '../../../shell/api/CommonApi';
 import { ApiError } from '../../../shell/http/answers';

@@ -8,7 +8,7 @@ import { TabListPage } from '../../../components/TabListPage/TabListPage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CouponUseStates, type Coupon } from '../../../shell/api/types';
 import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
-import { couponListProps } from '../widgets/couponList';
+import { couponListProps } from '../../../components/coupons/couponList';
 
 /** The use state of each tab, in the tabs' order. */
 const TAB_STATES = [CouponUseStates.NOT_USED, CouponUseStates.USED, CouponUseStates.EXPIRED] as const;

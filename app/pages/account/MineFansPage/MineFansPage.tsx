@@ -9,7 +9,7 @@ import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
-import { RAISED_CARD } from '../widgets/raisedCard';
+import { RAISED_CARD } from '../../../components/widgets/raisedCard';
 import { fanName, fansOf, figuresOf, NO_FIGURES, type FanEntry, type FanFigures } from './fansRules';
 
 interface State {

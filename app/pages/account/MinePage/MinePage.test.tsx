@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Picker from 'expo-image-picker';
 
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
 import { ActionSheetRoot } from '../../../components/pictures/ActionSheetRoot';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CommonApi } from '../../../shell/api/CommonApi';

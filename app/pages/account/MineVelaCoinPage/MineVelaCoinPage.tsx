@@ -9,7 +9,7 @@ import { TabListPage } from '../../../components/TabListPage/TabListPage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
-import { RAISED_CARD } from '../widgets/raisedCard';
+import { RAISED_CARD } from '../../../components/widgets/raisedCard';
 import { balanceText, type PointsLogEntry } from './pointsRules';
 import { PointsLogItem } from './PointsLogItem';
 

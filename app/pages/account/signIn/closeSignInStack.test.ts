@@ -1,4 +1,4 @@
-import type { PageNavigation } from '../../../components/BasePage/pageNavigation';
+import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { closeSignInStack } from './closeSignInStack';
 

@@ -5,7 +5,7 @@ import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import type { Coupon } from '../../../shell/api/types';
 import { Toast } from '../../../shell/overlay/Toast';
-import { couponListProps } from '../../account/widgets/couponList';
+import { couponListProps } from '../../../components/coupons/couponList';
 import { ShopApi } from '../api/ShopApi';
 
 /** The coupon centre: the offers a user can claim. */

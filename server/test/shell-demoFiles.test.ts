@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { SLOW_PDF_BYTES, SLOW_PDF_MS } from '../src/routes/demoFiles';
+import { SLOW_PDF_BYTES, SLOW_PDF_MS } from '../src/routes/shell/demoFiles';
 import { testApp } from './helpers';
 
 const app = testApp({ testControls: true });

@@ -1,9 +1,9 @@
-import { badInput, ok } from '../envelope';
-import { optionalText } from '../fields';
-import type { Answer, HandlerContext, HandlerTable } from '../handler';
-import { tokenOf } from '../session';
-import type { Store } from '../store';
-import { newId, seedList, timeText } from './kit';
+import { badInput, ok } from '../../envelope';
+import { optionalText } from '../../fields';
+import type { Answer, HandlerContext, HandlerTable } from '../../handler';
+import { tokenOf } from '../../session';
+import type { Store } from '../../store';
+import { newId, seedList, timeText } from '../../kit';
 
 export const FEEDBACK_MAX_CHARS = 500;
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { FEEDBACK_MAX_CHARS, feedbackOf } from '../src/routes/feedbackLabels';
+import { FEEDBACK_MAX_CHARS, feedbackOf } from '../src/routes/account/feedbackLabels';
 import { apiCaller } from './api';
 import { testApp } from './helpers';
 

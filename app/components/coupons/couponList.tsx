@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { PagedListProps } from '../../../components/PagedList/PagedList';
-import type { Coupon } from '../../../shell/api/types';
+import type { PagedListProps } from '../PagedList/PagedList';
+import type { Coupon } from '../../shell/api/types';
 import { CouponItem } from './CouponItem';
 
 export interface CouponListOptions {

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
-import { NavigationService, nestedParams } from '../../shell/navigation/NavigationService';
-import { APP_STACK_ROUTES, TAB_ROUTES, type RouteName } from '../../shell/navigation/routes';
+import { NavigationService, nestedParams } from './NavigationService';
+import { APP_STACK_ROUTES, TAB_ROUTES, type RouteName } from './routes';
 import { moveToRoute, type PageMove, type PageNavigation } from './pageNavigation';
 
 type Level = 'root' | 'modal' | 'main' | 'tabs';

@@ -1,3 +1,4 @@
+import DevGalleryPage from '../../pages/DevGalleryPage/DevGalleryPage';
 import NetworkRecordDetailPage from '../../pages/NetworkRecordDetailPage/NetworkRecordDetailPage';
 import NetworkRecordsPage from '../../pages/NetworkRecordsPage/NetworkRecordsPage';
 import OfficePreviewPage from '../../pages/OfficePreviewPage/OfficePreviewPage';
@@ -6,8 +7,8 @@ import PlainArticleListPage from '../../pages/PlainArticleListPage/PlainArticleL
 import WebviewPage from '../../pages/WebviewPage/WebviewPage';
 import type { ScreenTable } from './ScreenTable';
 
-// Plain articles, web pages and the network log.
-export const contentScreens: ScreenTable = {
+// The shell's own screens: plain articles, web pages and the network log.
+export const shellScreens: ScreenTable = {
   PlainArticleDetailPage,
   PlainArticleListPage,
   WebviewPage,
@@ -15,3 +16,6 @@ export const contentScreens: ScreenTable = {
   NetworkRecordsPage,
   NetworkRecordDetailPage,
 };
+
+// Development and e2e screens (registered only in those builds).
+export const shellDevScreens: ScreenTable = { DevGalleryPage };

@@ -1,8 +1,8 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { NavigationService, nestedParams, type NestedParams } from '../../shell/navigation/NavigationService';
-import { pathOfRoute, type RouteName, type RouteParams } from '../../shell/navigation/routes';
+import { NavigationService, nestedParams, type NestedParams } from './NavigationService';
+import { pathOfRoute, type RouteName, type RouteParams } from './routes';
 
 /** What a screen needs of React Navigation's `navigation` prop. */
 export interface PageNavigation {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { timeText } from '../src/routes/kit';
+import { timeText } from '../src/kit';
 import type { UserRecord } from '../src/store';
 import { apiCaller } from './api';
 import { testApp } from './helpers';

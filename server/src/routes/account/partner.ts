@@ -1,9 +1,9 @@
-import { badInput, Codes, EnvelopeError, fail, ok } from '../envelope';
-import { optionalText, requireText } from '../fields';
-import type { Answer, HandlerContext, HandlerTable } from '../handler';
-import type { Store, UserRecord } from '../store';
-import { courseTypesOf } from './courseTypes';
-import { MOBILE_PHONE, newestFirst, newId, pageOf, seedList, slicePage, timeText, withBase } from './kit';
+import { badInput, Codes, EnvelopeError, fail, ok } from '../../envelope';
+import { optionalText, requireText } from '../../fields';
+import type { Answer, HandlerContext, HandlerTable } from '../../handler';
+import type { Store, UserRecord } from '../../store';
+import { courseTypesOf } from '../learning';
+import { MOBILE_PHONE, newestFirst, newId, pageOf, seedList, slicePage, timeText, withBase } from '../../kit';
 
 interface PartnerCustomer {
   partnerUserId: string;

@@ -1,8 +1,8 @@
-import { Codes, fail, ok } from '../envelope';
-import { requireText } from '../fields';
-import type { Answer, HandlerContext, HandlerTable } from '../handler';
-import type { Store } from '../store';
-import { pageOf, seedList, slicePage } from './kit';
+import { Codes, fail, ok } from '../../envelope';
+import { requireText } from '../../fields';
+import type { Answer, HandlerContext, HandlerTable } from '../../handler';
+import type { Store } from '../../store';
+import { pageOf, seedList, slicePage } from '../../kit';
 
 interface Notice {
   noticeId: string;

@@ -1,7 +1,7 @@
 // What a coupon card shows, without React. Figures may arrive as numbers or as text, so
 // every comparison is made on numbers and nothing unreadable is ever drawn.
-import { CouponTypes, CouponUseStates, type NumberLike } from '../../../shell/api/types';
-import { Palette } from '../../../shell/common/Theme';
+import { CouponTypes, CouponUseStates, type NumberLike } from '../../shell/api/types';
+import { Palette } from '../../shell/common/Theme';
 
 /** The fields of a card that decide its texts. */
 export interface CouponFigures {

@@ -1,8 +1,8 @@
-import { badInput, Codes, fail, ok } from '../envelope';
-import { optionalText, requireText } from '../fields';
-import type { Answer, HandlerContext, HandlerTable } from '../handler';
-import type { Store } from '../store';
-import { pageOf, seedList, slicePage, withBase } from './kit';
+import { badInput, Codes, fail, ok } from '../../envelope';
+import { optionalText, requireText } from '../../fields';
+import type { Answer, HandlerContext, HandlerTable } from '../../handler';
+import type { Store } from '../../store';
+import { pageOf, seedList, slicePage, withBase } from '../../kit';
 
 interface ArticleType {
   typeId: string;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import type { NumberLike } from '../../../shell/api/types';
-import { ScreenScale } from '../../../shell/common/ScreenScale';
-import { FontSizes, Palette } from '../../../shell/common/Theme';
+import { AppText } from '../AppText';
+import type { NumberLike } from '../../shell/api/types';
+import { ScreenScale } from '../../shell/common/ScreenScale';
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { couponPill, couponPriceColor, couponRuleLine, plainFigure, type CouponPill } from './CouponItemRules';
-import { RAISED_CARD } from './raisedCard';
+import { RAISED_CARD } from '../widgets/raisedCard';
 
 export interface CouponItemProps {
   /** Callers pass `coupons_name`. */

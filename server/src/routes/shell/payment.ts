@@ -1,9 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { badInput, fail, ok } from '../envelope';
-import { optionalText, requireText } from '../fields';
-import type { Answer, HandlerContext, HandlerTable } from '../handler';
-import { seedList, timeText } from './kit';
+import { badInput, fail, ok } from '../../envelope';
+import { optionalText, requireText } from '../../fields';
+import type { Answer, HandlerContext, HandlerTable } from '../../handler';
+import { seedList, timeText } from '../../kit';
 
 // No payment provider here: the payment orders only have the shape the phone's services expect.
 

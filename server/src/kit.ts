@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import { badInput } from '../envelope';
-import { type Fields, optionalText } from '../fields';
-import { loadSeed } from '../store';
+import { badInput } from './envelope';
+import { type Fields, optionalText } from './fields';
+import { loadSeed } from './store';
 
 export const MOBILE_PHONE = /^1\d{10}$/;
 

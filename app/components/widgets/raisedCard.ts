@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { Palette } from '../../../shell/common/Theme';
+import { Palette } from '../../shell/common/Theme';
 
 /** The white card lifted off the page by a soft shadow: points, fans and coupon cards share it. */
 export const RAISED_CARD: ViewStyle = {

@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
 import type { HandlerTable } from '../handler';
 import type { Store } from '../store';
-import { seedList } from './kit';
+import { seedList } from '../kit';
 
 // A node of the course-type tree; the course tab shows three levels, partner orders pick a top-level node.
 export interface CurriculumType {

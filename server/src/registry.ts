@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { HandlerTable } from './handler';
+import { handlers as account } from './routes/account';
+import { handlers as feedbackLabels } from './routes/account/feedbackLabels';
+import { handlers as member } from './routes/account/member';
+import { handlers as notices } from './routes/account/notices';
+import { handlers as partner } from './routes/account/partner';
+import { handlers as learning } from './routes/learning';
+import { handlers as shell } from './routes/shell';
+import { handlers as articles } from './routes/shell/articles';
+import { registerDemoFiles } from './routes/shell/demoFiles';
+import { handlers as payment } from './routes/shell/payment';
+import { handlers as shop } from './routes/shop';
+
+// The tables of each area (the file of the area's name and the parts in its folder); a key is
+// answered by one table only (the app checks this at start).
+export const areaTables: readonly HandlerTable[] = [
+  shell, articles, payment,
+  account, member, feedbackLabels, notices, partner,
+  learning,
+  shop,
+];
+
+// GET routes of the areas beside the API's POST routes (demo downloads, probes).
+export const areaGetRoutes: readonly ((app: FastifyInstance) => void)[] = [registerDemoFiles];
