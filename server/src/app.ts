@@ -6,6 +6,7 @@ import { type ApiPathKey, ApiPaths } from '../../app/shell/api/ApiPaths';
 import { badInput, Codes, EnvelopeError, envelopeForError, notImplemented } from './envelope';
 import type { Fields } from './fields';
 import type { Handler, HandlerContext, HandlerTable } from './handler';
+import { registerMedia } from './media';
 import { areaGetRoutes, areaTables } from './registry';
 import { maskToken, registerRequestLog } from './requestLog';
 import { routePathOf } from './routePath';
@@ -150,6 +151,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.register(formbody);
   app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 5, fields: 50 } });
   registerWebBuild(app, options.distDir);
+  registerMedia(app);
   registerApiRoutes(app, deps, routes);
   registerFileRoutes(app, store, uploads);
   for (const register of areaGetRoutes) register(app);

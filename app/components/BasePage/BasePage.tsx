@@ -4,12 +4,11 @@ import { Component, type ReactNode } from 'react';
 import { isRequestRefused } from '../../shell/http/RequestRefusedError';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import type { RouteName, RouteParams } from '../../shell/navigation/routes';
-import { OverlayPopup } from '../popups/OverlayPopup';
+import { PickList } from '../popups/PickList';
 import { EmptyView } from './EmptyView';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
 import { moveToRoute, type PageNavigation } from '../../shell/navigation/pageNavigation';
-import { SelectItemsSheet } from './SelectItemsSheet';
 import { messageOf, shownText, TAP_TO_REFRESH_TEXT } from './shownText';
 
 export interface PageRoute {
@@ -195,17 +194,7 @@ export class BasePage<P extends object = object, S = object> extends Component<P
     selectedIndex: number | undefined,
     onSelect: (item: string, index: number) => void,
   ): void {
-    const handle = OverlayPopup.showFromBottom(
-      <SelectItemsSheet
-        title={title}
-        items={items}
-        selectedIndex={selectedIndex}
-        onSelect={(item, index) => {
-          handle.close();
-          onSelect(item, index);
-        }}
-      />,
-    );
+    PickList.show(title, items, selectedIndex, onSelect);
   }
 
   // --- render ---

@@ -47,6 +47,10 @@ export const Palette = {
   overlay: 'rgba(0,0,0,0.5)',
   /** The action popover's dark ground. */
   popover: 'rgba(0,0,0,0.8)',
+  /** Under a video's time bar. */
+  videoBar: 'rgba(0,0,0,0.4)',
+  listGround: '#F8F8F8',
+  listSeparator: '#ECECED',
 } as const;
 
 export const FontSizes = {
@@ -59,6 +63,7 @@ export const FontSizes = {
   /** Header and dialog titles. */
   headerTitle: 17,
   heading: 18,
+  headline: 19,
 } as const;
 
 export const Theme = { primaryColor: Palette.primary } as const;

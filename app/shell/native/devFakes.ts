@@ -13,6 +13,12 @@ export interface FakeBridgeOptions {
   /** The `errCode` a share answers (default -2, cancelled). */
   wechatShareErrCode?: number;
   pushId?: string;
+  /** TVs the cast search finds; two demo TVs by default. */
+  castDevices?: { name: string; ip: string }[];
+  /** The state a connection answers with; 1 (connected) by default. */
+  castConnectState?: number;
+  /** Length in seconds the TV reports for any video; 600 by default. */
+  castDuration?: number;
 }
 
 export interface BridgeCall {
@@ -54,18 +60,100 @@ const ANSWERS: Readonly<Record<string, Readonly<Record<string, Answer>>>> = {
   },
 };
 
-/** A recording fake of one native module, answering from the options. */
-export function createFakeModule(name: string, options: FakeBridgeOptions, calls: BridgeCall[]): object | null {
-  const methods = ANSWERS[name];
-  if (!methods) return null;
+export const FAKE_CAST_DEVICES = [
+  { name: '客厅电视', ip: '192.168.1.20' },
+  { name: '卧室电视', ip: '192.168.1.21' },
+];
+
+const CAST_TICK_MS = 1000;
+
+/**
+ * The TV-casting module: it finds the given TVs, connects to the one at the asked position,
+ * and plays on it, reporting a second of progress every second until paused or stopped.
+ */
+function createCastFake(options: FakeBridgeOptions): Record<string, (...args: unknown[]) => unknown> {
+  const devices = options.castDevices ?? FAKE_CAST_DEVICES;
+  const duration = options.castDuration ?? 600;
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  let connected: { name: string; ip: string } | null = null;
+  let position = 0;
+  let ticking: ReturnType<typeof setInterval> | null = null;
+
+  const emit = (event: string, payload: unknown) => {
+    // Events come later than the call, as the phone's would.
+    queueMicrotask(() => listeners.get(event)?.forEach((listener) => listener(payload)));
+  };
+  const progress = () => emit('LBVideoCastPlayVideoEvent', { state: 2, currentTime: position, duration });
+  const halt = () => {
+    if (ticking) clearInterval(ticking);
+    ticking = null;
+  };
+  const run = () => {
+    halt();
+    emit('LBVideoCastPlayVideoEvent', { state: 1, status: 2 });
+    progress();
+    ticking = setInterval(() => {
+      position = Math.min(duration, position + 1);
+      progress();
+    }, CAST_TICK_MS);
+  };
+
+  return {
+    addListener: (event, listener) => {
+      const set = listeners.get(event as string) ?? new Set();
+      set.add(listener as (payload: unknown) => void);
+      listeners.set(event as string, set);
+      return { remove: () => set.delete(listener as (payload: unknown) => void) };
+    },
+    startSearchDevice: () => emit('LBVideoCastDeviceList', { devices }),
+    stopSearchDevice: () => undefined,
+    getCurrentConnection: (callback) => (callback as Callback)(connected),
+    connectDeviceIndex: (index) => {
+      const device = devices[index as number];
+      const state = device ? (options.castConnectState ?? 1) : 0;
+      if (device && state === 1) connected = device;
+      emit('LBVideoCastDeviceConnect', { state, name: device?.name ?? '' });
+    },
+    playVideo: (_url, start) => {
+      position = Number(start) || 0;
+      run();
+    },
+    pause: () => {
+      halt();
+      emit('LBVideoCastPlayVideoEvent', { state: 1, status: 3 });
+    },
+    resumePlay: () => run(),
+    seekTo: (seconds) => {
+      position = Number(seconds) || 0;
+      progress();
+    },
+    stop: () => halt(),
+    disconnectDevice: () => {
+      halt();
+      connected = null;
+    },
+  };
+}
+
+function recording(name: string, methods: Record<string, (...args: unknown[]) => unknown>, calls: BridgeCall[]): object {
   const fake: Record<string, (...args: unknown[]) => unknown> = {};
-  for (const [method, answer] of Object.entries(methods)) {
+  for (const [method, run] of Object.entries(methods)) {
     fake[method] = (...args: unknown[]) => {
-      calls.push({ module: name, method, args: args.filter((a) => typeof a !== 'function') });
-      return answer(args, options);
+      if (method !== 'addListener') calls.push({ module: name, method, args: args.filter((a) => typeof a !== 'function') });
+      return run(...args);
     };
   }
   return fake;
+}
+
+/** A recording fake of one native module, answering from the options. */
+export function createFakeModule(name: string, options: FakeBridgeOptions, calls: BridgeCall[]): object | null {
+  if (name === 'LBVideoCast') return recording(name, createCastFake(options), calls);
+  const methods = ANSWERS[name];
+  if (!methods) return null;
+  const bound: Record<string, (...args: unknown[]) => unknown> = {};
+  for (const [method, answer] of Object.entries(methods)) bound[method] = (...args: unknown[]) => answer(args, options);
+  return recording(name, bound, calls);
 }
 
 /** The native module of that name, its recording fake when e2e asks for one, or null when absent. */
