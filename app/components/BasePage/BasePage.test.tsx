@@ -19,7 +19,8 @@ interface TestProps {
   log?: string[];
 }
 
-class TestPage extends BasePage<TestProps> {
+// A route whose `id` is a number or a text.
+class TestPage extends BasePage<TestProps, object, 'InsertLogPage'> {
   loadData(): void | Promise<void> {
     this.props.log?.push('loadData');
     return this.props.load ? this.props.load(this) : super.loadData();
@@ -45,6 +46,9 @@ class TestPage extends BasePage<TestProps> {
     return <AppText>内容</AppText>;
   }
 }
+
+// A route whose `completion` takes the edited text.
+class EditorPage extends BasePage<object, object, 'ModifyValuePage'> {}
 
 function fakeNavigation(log: string[] = []) {
   const listeners = new Map<string, Set<() => void>>();
@@ -212,7 +216,7 @@ describe('BasePage life', () => {
 
 describe('BasePage parameters', () => {
   const completion = jest.fn();
-  test.each<[string, PageRoute | undefined, string, unknown]>([
+  test.each<[string, PageRoute | undefined, 'id', unknown]>([
     ['a carried value', { name: 'X', params: { id: 7 } }, 'id', 7],
     ['a falsy carried value', { name: 'X', params: { id: 0 } }, 'id', 0],
     ['a missing key', { name: 'X', params: { other: 1 } }, 'id', 'default'],
@@ -229,9 +233,9 @@ describe('BasePage parameters', () => {
     ['without one', { name: 'X', params: {} }, false],
   ])('executeCompetion %s', async (_name, route, answer) => {
     completion.mockClear();
-    let page: TestPage | null = null;
-    await render(<TestPage ref={(p) => void (page = p ?? page)} route={route} />);
-    expect((page as unknown as TestPage).executeCompetion('结果')).toBe(answer);
+    let page: EditorPage | null = null;
+    await render(<EditorPage ref={(p) => void (page = p ?? page)} route={route} />);
+    expect((page as unknown as EditorPage).executeCompetion('结果')).toBe(answer);
     expect(completion.mock.calls).toEqual(answer ? [['结果']] : []);
   });
 });

@@ -3,7 +3,8 @@ import { Component, type ReactNode } from 'react';
 
 import { isRequestRefused } from '../../shell/http/RequestRefusedError';
 import { NavigationService } from '../../shell/navigation/NavigationService';
-import type { RouteName, RouteParams } from '../../shell/navigation/routes';
+import type { CompletionArgs, ParamKey, ParamValue, RouteArgs } from '../../shell/navigation/RouteParamList';
+import type { RouteName } from '../../shell/navigation/routes';
 import { PickList } from '../popups/PickList';
 import { EmptyView } from './EmptyView';
 import { ErrorView } from './ErrorView';
@@ -14,7 +15,7 @@ import { messageOf, shownText, TAP_TO_REFRESH_TEXT } from './shownText';
 export interface PageRoute {
   key?: string;
   name: string;
-  params?: Readonly<RouteParams>;
+  params?: Readonly<Record<string, unknown>>;
 }
 
 /** What React Navigation hands a screen; both are absent for a screen drawn outside a navigator. */
@@ -26,9 +27,10 @@ export interface PageProps {
 /**
  * The base of every screen. It shows a loading view until its first focus has run `loadData`,
  * then the content, an error view with a retry, or an empty view. The view state lives in
- * instance fields; the helper that changes it re-renders.
+ * instance fields; the helper that changes it re-renders. `R` is the screen's route: its
+ * parameters and its `completion` are typed by `RouteParamList`.
  */
-export class BasePage<P extends object = object, S = object> extends Component<P & PageProps, S> {
+export class BasePage<P extends object = object, S = object, R extends RouteName = never> extends Component<P & PageProps, S> {
   loading = true;
   loadingError = false;
   errorMessage = '';
@@ -149,22 +151,22 @@ export class BasePage<P extends object = object, S = object> extends Component<P
   }
 
   /** Pushes a new copy of the route. */
-  showPage(routeName: RouteName, params: RouteParams = {}): void {
-    this.pushPage(routeName, params);
+  showPage<T extends RouteName>(...route: RouteArgs<T>): void {
+    this.pushPage(...route);
   }
 
   /** Pushes a new copy of the route, even when a screen of that route is open. */
-  pushPage(routeName: RouteName, params?: RouteParams): void {
-    moveToRoute(this.props.navigation, 'push', routeName, params);
+  pushPage<T extends RouteName>(...route: RouteArgs<T>): void {
+    moveToRoute(this.props.navigation, 'push', route[0], route[1]);
   }
 
   /** Returns to an open screen of that route, switches to it when it is a tab, opens it otherwise. */
-  navigatePage(routeName: RouteName, params?: RouteParams): void {
-    moveToRoute(this.props.navigation, 'navigate', routeName, params);
+  navigatePage<T extends RouteName>(...route: RouteArgs<T>): void {
+    moveToRoute(this.props.navigation, 'navigate', route[0], route[1]);
   }
 
-  replacePage(routeName: RouteName, params?: RouteParams): void {
-    moveToRoute(this.props.navigation, 'replace', routeName, params);
+  replacePage<T extends RouteName>(...route: RouteArgs<T>): void {
+    moveToRoute(this.props.navigation, 'replace', route[0], route[1]);
   }
 
   pop(): void {
@@ -174,16 +176,19 @@ export class BasePage<P extends object = object, S = object> extends Component<P
   }
 
   /** The route parameter of that name, or the default when the route carries none. */
-  getParam<T>(key: string, defaultValue: T): T {
-    const value = this.props.route?.params?.[key];
-    return value === undefined ? defaultValue : (value as T);
+  getParam<K extends ParamKey<R>, D extends ParamValue<R, K> | undefined>(key: K, defaultValue: D): ParamValue<R, K> | D {
+    // React Navigation keeps parameters untyped; the route table says what each one holds.
+    const params = this.props.route?.params as Readonly<Partial<Record<K, ParamValue<R, K>>>> | undefined;
+    const value = params?.[key];
+    return value === undefined ? defaultValue : value;
   }
 
   /** Hands a result back through the route's `completion`; false when there is none. */
-  executeCompetion(result?: unknown): boolean {
-    const completion = this.getParam<unknown>('completion', undefined);
+  executeCompetion(...result: CompletionArgs<R>): boolean {
+    const params = this.props.route?.params as { completion?: unknown } | undefined;
+    const completion = params?.completion;
     if (typeof completion !== 'function') return false;
-    (completion as (value: unknown) => void)(result);
+    (completion as (...value: CompletionArgs<R>) => void)(...result);
     return true;
   }
 

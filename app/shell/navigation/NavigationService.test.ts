@@ -19,7 +19,7 @@ describe('NavigationService', () => {
   test('a bare tab name reaches the tab inside App → AppStack → MainPage, returning to open routes', () => {
     const nav = fakeNavigator('App');
     NavigationService.setTopLevelNavigator(nav);
-    NavigationService.navigate('MinePage', { a: 1 });
+    NavigationService.navigate('MinePage');
     expect(nav.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'NAVIGATE',
@@ -29,8 +29,23 @@ describe('NavigationService', () => {
           params: {
             screen: 'AppStack',
             pop: true,
-            params: { screen: 'MainPage', pop: true, params: { screen: 'MinePage', pop: true, params: { a: 1 } } },
+            params: { screen: 'MainPage', pop: true, params: { screen: 'MinePage', pop: true, params: undefined } },
           },
+        }),
+      }),
+    );
+  });
+
+  test('the parameters reach the screen at the end of the path', () => {
+    const nav = fakeNavigator('App');
+    NavigationService.setTopLevelNavigator(nav);
+    NavigationService.navigate('MineVelaCoinPage', { score: 1 });
+    expect(nav.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({
+          name: 'App',
+          params: { screen: 'AppStack', pop: true, params: { screen: 'MineVelaCoinPage', pop: true, params: { score: 1 } } },
         }),
       }),
     );

@@ -1,16 +1,17 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { pathOfRoute, type RouteName, type RouteParams } from './routes';
+import type { RouteArgs } from './RouteParamList';
+import { pathOfRoute, type RouteName } from './routes';
 
 type TopLevelNavigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'getRootState' | 'isReady'>;
 
-export type NestedParams = RouteParams | { screen: string; params?: NestedParams; pop?: true };
+export type NestedParams = object | { screen: string; params?: NestedParams; pop?: true };
 
 /**
  * React Navigation's nested `{screen, params}` form for the rest of a route's path. With `pop`,
  * every nested stack returns to an open screen of that name instead of stacking a copy.
  */
-export function nestedParams(path: readonly string[], params: RouteParams | undefined, pop: boolean): NestedParams | undefined {
+export function nestedParams(path: readonly string[], params: object | undefined, pop: boolean): NestedParams | undefined {
   const [screen, ...rest] = path;
   if (screen === undefined) return params;
   const inner = nestedParams(rest, params, pop);
@@ -34,7 +35,7 @@ function setTopLevelNavigator(ref: TopLevelNavigator | null): void {
  * The root is a switch: moving to another of its children replaces the whole tree, so the left
  * child unmounts and back cannot return to it.
  */
-function navigate(routeName: RouteName, params?: RouteParams): void {
+function navigate<T extends RouteName>(...[routeName, params]: RouteArgs<T>): void {
   if (!navigator || !navigator.isReady()) return;
   const [root, ...below] = pathOfRoute(routeName) as [string, ...string[]];
   const nested = nestedParams(below, params, true);

@@ -1,6 +1,7 @@
-import { isRouteName, type RouteName, type RouteParams } from './routes';
+import { isRouteName, type RouteName } from './routes';
 
-export type DevLink = { route: RouteName; params?: RouteParams };
+/** The parameters are whatever the link's JSON holds: the route table does not check them. */
+type DevLink = { route: RouteName; params?: object };
 
 /**
  * Development and e2e builds only: `/dev/<RouteName>?p=<json>` opens that route with those
@@ -15,7 +16,7 @@ export function parseDevLink(pathname: string, search: string): DevLink | null {
   try {
     const params: unknown = JSON.parse(raw);
     if (params === null || typeof params !== 'object' || Array.isArray(params)) return null;
-    return { route: name, params: params as RouteParams };
+    return { route: name, params };
   } catch {
     return null;
   }

@@ -2,7 +2,8 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { NavigationService, nestedParams, type NestedParams } from './NavigationService';
-import { pathOfRoute, type RouteName, type RouteParams } from './routes';
+import type { ParamsOf } from './RouteParamList';
+import { pathOfRoute, type RouteName } from './routes';
 
 /** What a screen needs of React Navigation's `navigation` prop. */
 export interface PageNavigation {
@@ -30,12 +31,7 @@ function actionFor(move: PageMove, isStack: boolean, name: string, params: Neste
  * nested parameters. The root switch and unknown places go through NavigationService, which
  * resets the tree the way the switch does.
  */
-export function moveToRoute(
-  navigation: PageNavigation | undefined,
-  move: PageMove,
-  routeName: RouteName,
-  params?: RouteParams,
-): void {
+export function moveToRoute(navigation: PageNavigation | undefined, move: PageMove, routeName: RouteName, params: object | undefined): void {
   const path = pathOfRoute(routeName);
   let level = navigation;
   while (level) {
@@ -50,5 +46,6 @@ export function moveToRoute(
     }
     level = parent;
   }
-  NavigationService.navigate(routeName, params);
+  // The screen's opener checked the parameters against the route table.
+  NavigationService.navigate(routeName, params as ParamsOf<RouteName>);
 }

@@ -74,12 +74,6 @@ export type RouteName =
   | 'AppStack'
   | 'Auth';
 
-/** A route's parameter object; `completion` hands a screen's result back. */
-export type RouteParams = Record<string, unknown> & { completion?: (...result: never[]) => void };
-
-/** Parameters of the sign-in stack's first screen, reached through `Auth` or `LoginAuth`. */
-export type AuthParams = RouteParams & { completion?: () => void; code?: string; routeName?: string };
-
 /**
  * Fixed header titles of built screens. A screen whose title depends on its parameters sets it
  * itself (`BasePage.setHeaderOptions`); an empty title is a header that shows none.

@@ -2,7 +2,7 @@
 // and turns a scanned registration link (or a bare code) into a registration with the inviter's code.
 import { scannedInvitationCode } from '../common/registrationLink';
 import { NavigationService } from '../navigation/NavigationService';
-import type { RouteName, RouteParams } from '../navigation/routes';
+import type { RouteArgs } from '../navigation/RouteParamList';
 import { Toast } from '../overlay/Toast';
 import { askScanPermission } from './cameraPermission';
 
@@ -21,7 +21,7 @@ export function completeInvitationScan(text: string): void {
 }
 
 /** The scan button: with the camera allowed, the scanner opens half a second later. */
-export async function openInvitationScanner(pushPage: (route: RouteName, params: RouteParams) => void): Promise<void> {
+export async function openInvitationScanner(pushPage: (...route: RouteArgs<'QRCodeScannerPage'>) => void): Promise<void> {
   if (!(await askScanPermission())) return;
   setTimeout(() => pushPage('QRCodeScannerPage', { completion: completeInvitationScan }), SCANNER_DELAY_MS);
 }

@@ -15,7 +15,7 @@ interface State {
 }
 
 /** A new prospect: the back end first checks that the number may be taken, then stores it. */
-export default class InsertClientPage extends BasePage<object, State> {
+export default class InsertClientPage extends BasePage<object, State, 'InsertClientPage'> {
   state: State = { userName: '', mobilePhone: '' };
 
   renderContent(): ReactNode {

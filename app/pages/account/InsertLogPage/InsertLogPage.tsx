@@ -14,12 +14,12 @@ import type { NewCustomerLog } from '../records';
 type State = NewCustomerLog;
 
 /** A new follow-up log, or with `id` a stored one shown read-only. */
-export default class InsertLogPage extends BasePage<object, State> {
+export default class InsertLogPage extends BasePage<object, State, 'InsertLogPage'> {
   state: State = { userName: '', mobilePhone: '', theme: '', themeContent: '' };
 
   private get logId(): string | undefined {
     // The back end's ids come as text or as numbers; either opens the stored log.
-    return idText(this.getParam<unknown>('id', undefined));
+    return idText(this.getParam('id', undefined));
   }
 
   didMount(): void {

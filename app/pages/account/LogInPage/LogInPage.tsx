@@ -40,7 +40,7 @@ interface State {
 }
 
 /** Sign-in by phone and SMS code, WeChat or QQ; an unknown outside account is bound to a phone here. */
-export default class LogInPage extends BasePage<object, State> {
+export default class LogInPage extends BasePage<object, State, 'LogInPage'> {
   state: State = { phone: '', code: '', bind: NO_BIND, wechatInstalled: false, qqInstalled: false };
 
   private readonly push: PushIdentity = askPushIdentity();
@@ -56,7 +56,7 @@ export default class LogInPage extends BasePage<object, State> {
   }
 
   didMount(): void {
-    const code = this.getParam<unknown>('code', '');
+    const code = this.getParam('code', '');
     if (typeof code !== 'string' || code === '') return;
     Toast.show(`邀请码:${code}`);
     this.invitationTimer = setTimeout(() => this.openRegistration(code), INVITATION_DELAY_MS);
@@ -96,7 +96,7 @@ export default class LogInPage extends BasePage<object, State> {
     return SignInSession.finishSignIn({
       answer,
       phone: this.state.phone,
-      completion: this.getParam<(() => void) | undefined>('completion', undefined),
+      completion: this.getParam('completion', undefined),
       close: () => closeSignInStack(this.props.navigation),
     });
   }

@@ -5,13 +5,12 @@ import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { AccountApi } from '../api/AccountApi';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
-import type { Notice } from '../widgets/NoticeItem';
 
 /** One notice whole, from the list's record; the detail request only tells the back end it was opened. */
-export default class MessageDetailPage extends BasePage {
+export default class MessageDetailPage extends BasePage<object, object, 'MessageDetailPage'> {
   async loadData(): Promise<void> {
-    const item = this.getParam<Notice | undefined>('item', undefined);
-    const registrationId = this.getParam<string | undefined>('registrationId', undefined);
+    const item = this.getParam('item', undefined);
+    const registrationId = this.getParam('registrationId', undefined);
     try {
       await AccountApi.noticeOpened(item?.noticeId, registrationId);
     } catch {
@@ -21,7 +20,7 @@ export default class MessageDetailPage extends BasePage {
   }
 
   renderContent(): ReactNode {
-    const item = this.getParam<Notice | undefined>('item', undefined);
+    const item = this.getParam('item', undefined);
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <AppText style={styles.title}>{item?.noticeTheme}</AppText>

@@ -27,7 +27,7 @@ describe('MineClientTrackPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: '新增日志' }));
     expect(push).toHaveBeenLastCalledWith('InsertLogPage', { completion: expect.any(Function) });
     const [, params] = push.mock.calls[1] ?? [];
-    await act(async () => (params?.completion as (result: null) => void)(null));
+    await act(async () => ((params as { completion?: unknown } | undefined)?.completion as (result: null) => void)(null));
     await settle();
     expect(postsTo(post, LIST)).toEqual([{ limit: 20, page: 1 }, { limit: 20, page: 1 }]);
   });

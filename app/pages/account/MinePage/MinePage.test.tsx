@@ -10,7 +10,6 @@ import { ApiError } from '../../../shell/http/answers';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
 import { IMBridge } from '../../../shell/native/im/IMBridge';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
-import type { RouteParams } from '../../../shell/navigation/routes';
 import { OverlayHost } from '../../../shell/overlay/OverlayHost';
 import { EMPTY_OVERLAY, updateOverlay } from '../../../shell/overlay/overlayStore';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
@@ -75,7 +74,7 @@ async function showTab() {
 
 let navigate: jest.SpyInstance;
 /** Where the screen went: [route, params] of each move. */
-const moves = () => navigate.mock.calls as [string, RouteParams | undefined][];
+const moves = () => navigate.mock.calls as [string, Record<string, unknown> | undefined][];
 
 beforeEach(() => {
   jest.useFakeTimers();

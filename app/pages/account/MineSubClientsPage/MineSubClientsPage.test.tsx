@@ -27,7 +27,7 @@ describe('MineSubClientsPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: '新增' }));
     expect(push).toHaveBeenCalledWith('InsertClientPage', { completion: expect.any(Function) });
     const [, params] = push.mock.calls[0] ?? [];
-    await act(async () => (params?.completion as () => void)());
+    await act(async () => ((params as { completion?: unknown } | undefined)?.completion as () => void)());
     await settle();
     expect(postsTo(post, LIST)).toEqual([{ limit: 20, page: 1 }, { limit: 20, page: 1 }]);
     expect(screen.getByText('新客')).toBeTruthy();

@@ -41,7 +41,7 @@ describe('MineSubmitOrderPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: '新增' }));
     const [, params] = push.mock.calls[1] ?? [];
     expect(params).toEqual({ completion: expect.any(Function) });
-    await act(async () => (params?.completion as () => void)());
+    await act(async () => ((params as { completion?: unknown } | undefined)?.completion as () => void)());
     await settle();
     expect(postsTo(post, LIST)).toEqual([{ limit: 20, page: 1 }, { limit: 20, page: 1 }]);
   });

@@ -16,7 +16,7 @@ import { PointsLogItem } from './PointsLogItem';
 const EXPLANATION_ARTICLE_ID = 'article-E7FDAED214432CB3';
 
 /** The points balance "Vela米" and its log of income and spending. */
-export default class MineVelaCoinPage extends BasePage {
+export default class MineVelaCoinPage extends BasePage<object, object, 'MineVelaCoinPage'> {
   private readonly listProps: PagedListProps<PointsLogEntry> = {
     requestMethod: 'post',
     pageKey: 'page',
@@ -40,7 +40,7 @@ export default class MineVelaCoinPage extends BasePage {
             </Pressable>
             <AppText style={styles.label}>Vela米余额</AppText>
             <AppText testID="vela-coin-balance" style={styles.balance}>
-              {balanceText(this.getParam<unknown>('score', undefined))}
+              {balanceText(this.getParam('score', undefined))}
             </AppText>
             <GradientButton title="去使用" containerStyle={styles.use} onPress={() => this.navigatePage('MallPage')} />
           </View>

@@ -14,7 +14,7 @@ interface State {
 }
 
 /** Confirms the current number with an SMS code; the code is checked only when step 2 saves. */
-export default class ModifyPhoneStep1Page extends BasePage<object, State> {
+export default class ModifyPhoneStep1Page extends BasePage<object, State, 'ModifyPhoneStep1Page'> {
   state: State = { code: '' };
 
   renderContent(): ReactNode {

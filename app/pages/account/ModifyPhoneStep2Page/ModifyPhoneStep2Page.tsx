@@ -17,7 +17,7 @@ interface State {
 }
 
 /** The new number with its own SMS code; saving sends both codes, nothing is checked here. */
-export default class ModifyPhoneStep2Page extends BasePage<object, State> {
+export default class ModifyPhoneStep2Page extends BasePage<object, State, 'ModifyPhoneStep2Page'> {
   state: State = { newPhone: '', newCode: '' };
 
   renderContent(): ReactNode {

@@ -12,7 +12,7 @@ interface State {
 }
 
 /** Edits one text value; "保存" pops and hands a changed text back through `completion`. */
-export default class ModifyValuePage extends BasePage<object, State> {
+export default class ModifyValuePage extends BasePage<object, State, 'ModifyValuePage'> {
   state: State = { text: this.initialValue() ?? '' };
 
   didMount(): void {
@@ -20,11 +20,11 @@ export default class ModifyValuePage extends BasePage<object, State> {
   }
 
   private name(): string {
-    return this.getParam<string>('title', '');
+    return this.getParam('title', '');
   }
 
   private initialValue(): string | undefined {
-    const value = this.getParam<unknown>('value', undefined);
+    const value = this.getParam('value', undefined);
     return typeof value === 'string' ? value : undefined;
   }
 

@@ -94,7 +94,7 @@ export default class PersonalInfoPage extends BasePage<object, State> {
             title="手机号"
             detail={maskedPhone(profile.mobilePhone)}
             missing="未填写"
-            onPress={() => this.pushPage('ModifyPhoneStep1Page', { phone: profile.mobilePhone, completion: this.loadData })}
+            onPress={() => this.pushPage('ModifyPhoneStep1Page', { phone: profile.mobilePhone ?? '', completion: this.loadData })}
           />
           {this.textRow('电子邮箱', 'email', profile.email, '邮箱')}
           {this.listRow('收货地址', profile.address, 'MineAddressListPage')}

@@ -21,7 +21,7 @@ interface State {
 type Completion = (text: string) => void;
 
 /** Reads one QR code: an invitation or a text without a link goes back to the opener, a web address opens outside once agreed to. */
-export default class QRCodeScannerPage extends BasePage<object, State> {
+export default class QRCodeScannerPage extends BasePage<object, State, 'QRCodeScannerPage'> {
   state: State = { camera: 'checking' };
 
   // The camera reports the same code again and again: only the first read counts.
@@ -76,9 +76,9 @@ export default class QRCodeScannerPage extends BasePage<object, State> {
 
   /** The opener's; development builds opened by link may ask for the home tab's with `devCompletion` "invitation". */
   private completion(): Completion | undefined {
-    const given = this.getParam<unknown>('completion', undefined);
+    const given = this.getParam('completion', undefined);
     if (typeof given === 'function') return given as Completion;
-    if (AppConfig.devTools && this.getParam<unknown>('devCompletion', '') === 'invitation') return completeInvitationScan;
+    if (AppConfig.devTools && this.getParam('devCompletion', undefined) === 'invitation') return completeInvitationScan;
     return undefined;
   }
 }

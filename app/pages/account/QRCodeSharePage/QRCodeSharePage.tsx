@@ -26,15 +26,15 @@ const QR_QUIET_ZONE = 4;
 const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The user's invitation poster with the QR code of the registration link, shared as a picture. */
-export default class QRCodeSharePage extends BasePage<object, State> {
+export default class QRCodeSharePage extends BasePage<object, State, 'QRCodeSharePage'> {
   state: State = { sharing: false };
 
   private readonly poster = createRef<View>();
 
   renderContent(): ReactNode {
-    const name = textParam(this.getParam<unknown>('name', ''));
-    const avatar = textParam(this.getParam<unknown>('avatar', ''));
-    const link = registrationLink(this.getParam<unknown>('code', undefined));
+    const name = textParam(this.getParam('name', ''));
+    const avatar = textParam(this.getParam('avatar', ''));
+    const link = registrationLink(this.getParam('code', undefined));
     return (
       <ScrollView testID="qrcode-share-page" style={styles.page} contentContainerStyle={styles.content}>
         <View ref={this.poster} collapsable={false} style={styles.poster}>

@@ -27,7 +27,7 @@ interface State {
 type InputInstance = ComponentRef<typeof AppTextInput>;
 
 /** Creates an account from a phone, an SMS code and an optional invitation code, and signs it in. */
-export default class RegisterPage extends BasePage<object, State> {
+export default class RegisterPage extends BasePage<object, State, 'RegisterPage'> {
   state: State;
 
   private readonly push: PushIdentity = askPushIdentity();
@@ -38,7 +38,7 @@ export default class RegisterPage extends BasePage<object, State> {
   constructor(props: PageProps) {
     super(props);
     this.loading = false;
-    const code = this.getParam<unknown>('code', '');
+    const code = this.getParam('code', '');
     this.state = { phone: '', code: '', invitation: typeof code === 'string' ? code : '', agreed: true };
   }
 
@@ -64,7 +64,7 @@ export default class RegisterPage extends BasePage<object, State> {
       await SignInSession.finishRegistration({
         answer,
         phone: this.state.phone,
-        completion: this.getParam<(() => void) | undefined>('completion', undefined),
+        completion: this.getParam('completion', undefined),
         close: () => this.pop(),
       });
     } catch (error) {

@@ -13,7 +13,7 @@ import { Toast } from '../../../shell/overlay/Toast';
 import { PartnerApi } from '../api/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
 import { canSubmitContact, PHONE_INPUT_PROPS } from '../widgets/PartnerForms';
-import type { CourseType, PartnerOrder } from '../records';
+import type { CourseType } from '../records';
 import { amountText, orderProblem, photosOf, reviewLabel } from './orderRules';
 
 interface State {
@@ -29,8 +29,8 @@ interface State {
 const TITLE_WIDTH = 100;
 
 /** A new student order, or a stored one (`data` with a `partnerOrderId`) shown read-only with its reviews. */
-export default class SubmitStudentInfoPage extends BasePage<object, State> {
-  private readonly order = this.getParam<PartnerOrder | undefined>('data', undefined);
+export default class SubmitStudentInfoPage extends BasePage<object, State, 'SubmitStudentInfoPage'> {
+  private readonly order = this.getParam('data', undefined);
   private readonly readOnly = Boolean(this.order?.partnerOrderId);
 
   state: State = {

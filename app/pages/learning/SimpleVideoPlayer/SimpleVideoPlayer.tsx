@@ -9,7 +9,7 @@ import { VideoTitleBlock } from '../widgets/VideoTitleBlock';
 import { attachmentVideoOf } from './attachmentVideo';
 
 /** An attachment's video with its name under it; the player's back button leaves. */
-export default class SimpleVideoPlayer extends BasePage {
+export default class SimpleVideoPlayer extends BasePage<object, object, 'SimpleVideoPlayer'> {
   didMount(): void {
     this.setHeaderOptions({ headerShown: false });
   }
@@ -19,7 +19,11 @@ export default class SimpleVideoPlayer extends BasePage {
   }
 
   renderContent(): ReactNode {
-    const video = attachmentVideoOf(this.props.route?.params);
+    const video = attachmentVideoOf({
+      url: this.getParam('url', undefined),
+      videoImage: this.getParam('videoImage', undefined),
+      name: this.getParam('name', undefined),
+    });
     return (
       <View testID="simple-video-player" style={styles.page}>
         <VideoPlayer videoUrl={video.url} videoImage={video.videoImage} />

@@ -10,7 +10,7 @@ import { VideoTitleBlock } from '../widgets/VideoTitleBlock';
 import { trainingVideoOf } from './trainingVideo';
 
 /** A training video with its title and publication date; the player's back button leaves. */
-export default class VideoPlayPage extends BasePage {
+export default class VideoPlayPage extends BasePage<object, object, 'VideoPlayPage'> {
   didMount(): void {
     this.setHeaderOptions({ headerShown: false });
   }
@@ -20,7 +20,7 @@ export default class VideoPlayPage extends BasePage {
   }
 
   renderContent(): ReactNode {
-    const video = trainingVideoOf(this.getParam<unknown>('video', undefined));
+    const video = trainingVideoOf(this.getParam('video', undefined));
     return (
       <View testID="video-play-page" style={styles.page}>
         <VideoPlayer videoUrl={video.nodePath} videoImage={video.imgUrl} />

@@ -34,7 +34,7 @@ function NoticeRowView({ item, index }: PagedListItemInfo<NoticeRow>) {
  * (further fields sent with every page); `url` points the list at another endpoint; `view`
  * "masonry" shows the two-column masonry list instead.
  */
-export default class DevGalleryPage extends BasePage<object, { pickedDate: string }> {
+export default class DevGalleryPage extends BasePage<object, { pickedDate: string }, 'DevGalleryPage'> {
   state = { pickedDate: '' };
 
   private readonly tabs = createRef<TabListPage<NoticeRow>>();
@@ -48,9 +48,9 @@ export default class DevGalleryPage extends BasePage<object, { pickedDate: strin
   };
 
   renderContent(): ReactNode {
-    if (this.getParam<string>('view', '') === 'masonry') return <MasonryGallery />;
+    if (this.getParam('view', undefined) === 'masonry') return <MasonryGallery />;
     const params: FormBody = {
-      ...this.getParam<FormBody>('listParams', {}),
+      ...this.getParam('listParams', {}),
       limit: this.getParam('limit', 20),
     };
     const listPageProps: PagedListProps<NoticeRow> = {

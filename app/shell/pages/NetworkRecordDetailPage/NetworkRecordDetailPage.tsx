@@ -13,7 +13,7 @@ export const COPIED_TEXT = '内容已复制到剪贴板';
 const NO_RECORD: NetworkRecord = { date: '' };
 
 /** One network-log record, secrets masked; the answer is copied on a tap. */
-export default class NetworkRecordDetailPage extends BasePage<object, { paramsOpen: boolean }> {
+export default class NetworkRecordDetailPage extends BasePage<object, { paramsOpen: boolean }, 'NetworkRecordDetailPage'> {
   state = { paramsOpen: false };
 
   private copy = async (text: string): Promise<void> => {
@@ -50,7 +50,7 @@ export default class NetworkRecordDetailPage extends BasePage<object, { paramsOp
   }
 
   renderContent(): ReactNode {
-    const record = this.getParam<NetworkRecord>('item', NO_RECORD);
+    const record = this.getParam('item', NO_RECORD);
     const answer = answerText(record);
     const { paramsOpen } = this.state;
     return (

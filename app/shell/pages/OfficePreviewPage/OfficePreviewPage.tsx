@@ -13,7 +13,7 @@ type Props = Partial<WebViewProps> & {
 };
 
 /** An office document (`source`) shown through an online document viewer. */
-export default class OfficePreviewPage extends BasePage<Props> {
+export default class OfficePreviewPage extends BasePage<Props, object, 'OfficePreviewPage'> {
   // Every draw of the page shows the address it loads.
   componentDidUpdate(): void {
     if (!this.loading) Toast.show(this.address());

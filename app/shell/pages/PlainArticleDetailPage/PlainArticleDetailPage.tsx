@@ -12,11 +12,11 @@ function ArticleLogo() {
 }
 
 /** One plain article's body (an agreement, an explanation); `id` may also name an article type. */
-export default class PlainArticleDetailPage extends BasePage<object, { content: string }> {
+export default class PlainArticleDetailPage extends BasePage<object, { content: string }, 'PlainArticleDetailPage'> {
   state = { content: '' };
 
   // The id a retry loads: the route's, until a fallback has found the type's first article.
-  private articleId = String(this.getParam<unknown>('id', ''));
+  private articleId = String(this.getParam('id', ''));
 
   didMount(): void {
     // The logo whatever the article; an opener's `title` is not shown.

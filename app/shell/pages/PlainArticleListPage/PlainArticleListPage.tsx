@@ -10,7 +10,7 @@ import type { ArticleRow } from '../../api/types';
 const PAGE_SIZE = 20;
 
 /** The articles of one type as question lines; each opens in the plain article page. */
-export default class PlainArticleListPage extends BasePage {
+export default class PlainArticleListPage extends BasePage<object, object, 'PlainArticleListPage'> {
   didMount(): void {
     this.setHeaderOptions({ title: this.getParam('title', '') });
   }
