@@ -87,5 +87,5 @@ test('an entry opens its screen; "Vela聊" opens the chat bridge and stays on th
   await expect(page.getByTestId('mine-page')).toBeVisible();
 
   await page.getByText('课程学习', { exact: true }).click();
-  await expect(page.getByText('MineCourseStudyPage', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('mine-course-study-page').getByRole('tab', { name: '未学习' })).toBeVisible();
 });

@@ -20,7 +20,7 @@ test('a stored token opens the tabs; the course tab shows the type drawer', asyn
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('tab', { name: '课程' }).click();
-  await expect(page.getByText('CurriculumTypePage', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('course-type-drawer')).toBeInViewport();
 
   for (const label of TAB_LABELS) {
     await page.getByRole('tab', { name: label }).click();

@@ -16,7 +16,7 @@ import { registerTestControls } from './testControls';
 import { createUploads, registerFileRoutes, type UploadedFile, type Uploads } from './uploads';
 import { answerWebMiss, registerWebBuild } from './webBuild';
 
-export const DEFAULT_MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+const DEFAULT_MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 export interface AppOptions {
   // Folder of the web export served for GET.

@@ -2,7 +2,7 @@ import { seedList, timeText } from './kit';
 import type { Store, UserRecord } from './store';
 
 // The coupon offers and who holds which: the member's own coupons and the shop's coupon centre read one state.
-export interface CouponOffer {
+interface CouponOffer {
   coupons_id: string;
   coupons_name: string;
   coupons_type: number;
@@ -15,14 +15,14 @@ export interface CouponOffer {
   claimedByOthers: number;
 }
 
-export interface CouponHolding {
+interface CouponHolding {
   receive_id: string;
   userId: string;
   coupons_id: string;
   used: boolean;
 }
 
-export interface CouponState {
+interface CouponState {
   offers: CouponOffer[];
   holdings: CouponHolding[];
 }

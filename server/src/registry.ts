@@ -12,6 +12,7 @@ import { handlers as articles } from './routes/shell/articles';
 import { registerDemoFiles } from './routes/shell/demoFiles';
 import { handlers as payment } from './routes/shell/payment';
 import { handlers as shop } from './routes/shop';
+import { handlers as products, registerShopRoutes } from './routes/shop/products';
 
 // The tables of each area (the file of the area's name and the parts in its folder); a key is
 // answered by one table only (the app checks this at start).
@@ -19,8 +20,8 @@ export const areaTables: readonly HandlerTable[] = [
   shell, articles, payment,
   account, member, feedbackLabels, notices, partner,
   learning,
-  shop,
+  shop, products,
 ];
 
-// GET routes of the areas beside the API's POST routes (demo downloads, probes).
-export const areaGetRoutes: readonly ((app: FastifyInstance) => void)[] = [registerDemoFiles];
+// Routes of the areas outside the endpoint table (demo downloads, probes, the shop's index and pictures).
+export const areaGetRoutes: readonly ((app: FastifyInstance) => void)[] = [registerDemoFiles, registerShopRoutes];

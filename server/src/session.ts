@@ -13,7 +13,7 @@ export type SmsCheck = 'ok' | 'none' | 'expired' | 'wrong';
 
 export type CurrentUser = { user: UserRecord } | { refusal: Envelope };
 
-export interface SessionOptions {
+interface SessionOptions {
   now: () => number;
   // A fixed code for demos; empty means random codes.
   demoSmsCode: string;

@@ -30,7 +30,7 @@ export interface UserRecord extends Omit<UserProfile, 'orderNum'> {
   inviterCode: string;
 }
 
-export interface StoredFile {
+interface StoredFile {
   nodeId: string;
   nodeName: string;
   savedName: string;

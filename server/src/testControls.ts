@@ -17,8 +17,8 @@ import type { Uploads } from './uploads';
 //   POST   /__test/reset    back to the seeded demo: data, sessions, uploads, faults, journal
 //   POST   /__test/rows     a list page of `limit` generated rows (page 1 only), for the list benchmark
 
-export const FAULT_KINDS = ['http500', 'timeout', 'empty', 'null', 'html', 'code'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+const FAULT_KINDS = ['http500', 'timeout', 'empty', 'null', 'html', 'code'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
 
 interface Fault {
   kind: FaultKind;
@@ -35,7 +35,7 @@ export interface JournalEntry {
   body: unknown;
 }
 
-export interface TestControlDeps {
+interface TestControlDeps {
   store: Store;
   sessions: Sessions;
   uploads: Uploads;

@@ -22,7 +22,7 @@ export function tempDir(): string {
 }
 
 // A small stand-in for the web export: index.html and one asset.
-export function fakeDist(): string {
+function fakeDist(): string {
   const dir = tempDir();
   mkdirSync(path.join(dir, '_expo'));
   writeFileSync(path.join(dir, 'index.html'), INDEX_HTML);

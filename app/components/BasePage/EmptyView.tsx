@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle }
 import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 
-export interface EmptyViewProps {
+interface EmptyViewProps {
   emptyText?: string;
   /** Laid over the default text style (14, weight 400, Palette.textSecondary). */
   emptyTextStyle?: StyleProp<TextStyle>;

@@ -8,7 +8,7 @@ import { NavigationService } from '../../shell/navigation/NavigationService';
 import { AppText } from '../AppText';
 import { DEFAULT_ERROR_TEXT } from './shownText';
 
-export interface ErrorViewProps {
+interface ErrorViewProps {
   /** The text; empty shows the default. */
   errorInfo?: string;
   /** A tap anywhere on the view. */

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { Palette } from '../../shell/common/Theme';
 
-export interface LoadingViewProps {
+interface LoadingViewProps {
   /** Laid over the white, centred ground. */
   loadingViewStyle?: StyleProp<ViewStyle>;
 }

@@ -1,7 +1,7 @@
 // Texts of failures as users see them, shared by the screens' views and the lists.
 
 /** The back end's text for a request without a token; users see "点击刷新" instead. */
-export const NO_TOKEN_TEXT = 'token参数为空';
+const NO_TOKEN_TEXT = 'token参数为空';
 export const TAP_TO_REFRESH_TEXT = '点击刷新';
 export const DEFAULT_ERROR_TEXT = '网络开小差了，请点击重试';
 

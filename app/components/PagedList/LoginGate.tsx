@@ -7,7 +7,7 @@ import { CurrentUser } from '../../shell/session/CurrentUser';
 import { AppText } from '../AppText';
 import type { PagedList, PagedListProps } from './PagedList';
 
-export type LoginGateText = '登录查看' | '登录查看评论' | '登录查看课表';
+type LoginGateText = '登录查看' | '登录查看评论' | '登录查看课表';
 
 /** The button shown in a list's place until a user signs in; sign-in redraws the list. */
 function LoginGateButton({ text, onSignedIn }: { text: LoginGateText; onSignedIn: () => void }) {

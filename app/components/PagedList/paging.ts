@@ -5,8 +5,8 @@ import { isRequestRefused } from '../../shell/http/RequestRefusedError';
 import { DEFAULT_ERROR_TEXT, messageOf, shownText } from '../BasePage/shownText';
 
 export const DEFAULT_PAGE_SIZE = 10;
-export const DEFAULT_PAGE_KEY = 'curpage';
-export const DEFAULT_PAGE_SIZE_KEY = 'limit';
+const DEFAULT_PAGE_KEY = 'curpage';
+const DEFAULT_PAGE_SIZE_KEY = 'limit';
 export const BAD_ROWS_TEXT = '列表数据格式有误';
 
 /** The value of `params` under the size key; 10 when it is missing, zero, empty or not a number. */
@@ -61,7 +61,7 @@ export interface PageSource {
   fetchRows(body: FormBody, page: number): Promise<unknown>;
 }
 
-export type PagerStatus = 'idle' | 'refreshing' | 'loadingMore';
+type PagerStatus = 'idle' | 'refreshing' | 'loadingMore';
 
 export interface PagerState<T> {
   rows: readonly T[];

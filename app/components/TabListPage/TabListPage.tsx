@@ -15,7 +15,7 @@ import { tabListProps, type TabListSource } from './tabListProps';
 
 type TabRoute = { key: string; title: string };
 
-export interface TabListPageProps<T> extends TabListSource<T> {
+interface TabListPageProps<T> extends TabListSource<T> {
   /** One tab, and one list, per title. */
   titles: readonly string[];
   initialPage?: number;

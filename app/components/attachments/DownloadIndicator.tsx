@@ -6,7 +6,7 @@ import { AppText } from '../AppText';
 import { CANCEL_TEXT } from './attachmentRules';
 
 /** The indicator's current text, fed by the download's progress reports. */
-export interface ProgressFeed {
+interface ProgressFeed {
   get(): string;
   set(text: string): void;
   subscribe(listener: () => void): () => void;

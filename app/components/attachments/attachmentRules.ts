@@ -18,7 +18,7 @@ export function isFilePDF(text: string): boolean {
   return containsAny(text, ['pdf']);
 }
 
-export type PreviewKind = 'video' | 'picture' | 'document';
+type PreviewKind = 'video' | 'picture' | 'document';
 
 /** Only a lower-case "mp4" anywhere makes a video; an upper-case one is downloaded as a document. */
 export function previewKind(address: string): PreviewKind {
@@ -27,7 +27,7 @@ export function previewKind(address: string): PreviewKind {
   return 'document';
 }
 
-export type AttachmentIcon = 'FILE_MOV' | 'FILE_PDF' | 'FILE_OFFICE';
+type AttachmentIcon = 'FILE_MOV' | 'FILE_PDF' | 'FILE_OFFICE';
 
 /** Videos and pictures share one icon; every kind that is not a PDF shows the office icon. */
 export function attachmentIcon(address: string): AttachmentIcon {
@@ -153,7 +153,7 @@ export function mimeTypeOf(fileName: string): string {
   return (dot < 0 ? undefined : MIME_TYPES[fileName.slice(dot + 1).toLowerCase()]) ?? '*/*';
 }
 
-export type DownloadOutcome = { kind: 'saved'; uri: string } | { kind: 'failed' } | { kind: 'cancelled' };
+type DownloadOutcome = { kind: 'saved'; uri: string } | { kind: 'failed' } | { kind: 'cancelled' };
 
 /** Where documents are kept and how they are opened; one per platform. */
 export interface DocumentStore {

@@ -2,8 +2,8 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { Toast } from '../../shell/overlay/Toast';
 
-export const PERMISSION_TITLE = '申请写入存储权限';
-export const PERMISSION_MESSAGE = '预览文件需要存储权限, 请允许该权限';
+const PERMISSION_TITLE = '申请写入存储权限';
+const PERMISSION_MESSAGE = '预览文件需要存储权限, 请允许该权限';
 export const PERMISSION_REFUSED_TEXT = '您未允许权限, 无法预览';
 
 /**

@@ -23,7 +23,7 @@ export const PRICE_RED = Palette.danger;
 export const PRICE_GREY = Palette.textHint;
 
 /** The number a figure stands for, or null when it is absent, empty or not a number. */
-export function numberOf(value: unknown): number | null {
+function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const number = Number(value);

@@ -4,7 +4,7 @@ import type { PagedListProps } from '../PagedList/PagedList';
 import type { Coupon } from '../../shell/api/types';
 import { CouponItem } from './CouponItem';
 
-export interface CouponListOptions {
+interface CouponListOptions {
   /** A tap on the card's active pill. */
   onPress: (coupon: Coupon) => void;
   /** Only the user's own coupons carry a use state; the coupon centre's offers are drawn without one. */

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { packagedSize } from './packagedSize';
 import { heightForWidth, type PackagedPicture, type PictureSize } from './pictureRules';
 
-export type AutoHeightImageProps = Omit<ImageProps, 'source' | 'style' | 'onLoad' | 'children'> & {
+type AutoHeightImageProps = Omit<ImageProps, 'source' | 'style' | 'onLoad' | 'children'> & {
   width: number;
   /** A packaged picture or a record with `uri`. */
   source: PackagedPicture;

@@ -13,7 +13,7 @@ import { useBannerStart } from './useBannerStart';
 // Read once: banners keep their width when the window changes.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-export interface BannerCarouselProps {
+interface BannerCarouselProps {
   /** Packaged pictures or addresses. */
   images?: readonly PictureRef[] | null;
   height: number;

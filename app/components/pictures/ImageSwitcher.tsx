@@ -9,7 +9,7 @@ export interface ImageSwitcherHandle {
   updateImage(index: number): void;
 }
 
-export interface ImageSwitcherProps {
+interface ImageSwitcherProps {
   images: readonly (PackagedPicture | ImageSource)[];
   imageStyle?: StyleProp<ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;

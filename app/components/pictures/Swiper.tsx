@@ -5,7 +5,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { Palette } from '../../shell/common/Theme';
 import { useAutoAdvance } from './useAutoAdvance';
 
-export interface SwiperProps {
+interface SwiperProps {
   children?: ReactNode;
   /** Wraps from the last page to the first (default true). */
   loop?: boolean;

@@ -2,7 +2,7 @@
  * How a banner shows n pictures: none at all, one still picture, or a looping carousel with
  * one dot per picture whose start-up cover and its timers run.
  */
-export type BannerPlan = { kind: 'empty' } | { kind: 'still' } | { kind: 'carousel'; dots: number };
+type BannerPlan = { kind: 'empty' } | { kind: 'still' } | { kind: 'carousel'; dots: number };
 
 export function bannerPlan(count: number): BannerPlan {
   if (count <= 0) return { kind: 'empty' };

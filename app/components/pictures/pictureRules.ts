@@ -16,7 +16,7 @@ export interface PictureSize {
 
 export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
-export const DEFAULT_FADE_MS = 250;
+const DEFAULT_FADE_MS = 250;
 
 /** Only addresses that contain "http" are loaded from the network. */
 export function isRemoteAddress(uri: string | null | undefined): uri is string {

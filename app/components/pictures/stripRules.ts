@@ -89,7 +89,7 @@ export function thumbnailFrame(press: PressPoint, side: number): Frame | null {
   return { x: pageX - locationX, y: pageY - locationY, width: side, height: side };
 }
 
-export interface GrowthStart {
+interface GrowthStart {
   translateX: number;
   translateY: number;
   scaleX: number;

@@ -10,7 +10,7 @@ import { ImageStrip, type ImageStripHandle } from '../pictures/ImageStrip';
 import { uploadStripImage } from '../pictures/uploadStripImage';
 import { OverlayPopup, type PopupHandle } from './OverlayPopup';
 
-export const DEFAULT_COMMENT_HINT = '我来说几句';
+const DEFAULT_COMMENT_HINT = '我来说几句';
 
 /** The input's hint: an answer to `targetName` names that person; else the placeholder. */
 export function composerHint(targetName?: string, placeholder?: string): string {
@@ -22,9 +22,9 @@ export function composerHint(targetName?: string, placeholder?: string): string 
  * Receives the typed text and the picture addresses as they are (nothing is checked). A returned
  * promise marks the post in flight: further taps are ignored until it settles, either way.
  */
-export type CommentSendHandler = (text: string, images: string[]) => void | Promise<unknown>;
+type CommentSendHandler = (text: string, images: string[]) => void | Promise<unknown>;
 
-export interface CommentComposerProps {
+interface CommentComposerProps {
   onSendPressed?: CommentSendHandler;
   /** The name of the person answered. */
   targetName?: string;

@@ -4,7 +4,7 @@ import { FontSizes, Palette, Theme } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 import { OverlayPopup } from './OverlayPopup';
 
-export interface ConfirmDialogProps {
+interface ConfirmDialogProps {
   title?: string;
   message?: string;
   cancelText?: string;
@@ -13,7 +13,7 @@ export interface ConfirmDialogProps {
   onConfirm?: () => void;
 }
 
-export type ConfirmOptions = Pick<ConfirmDialogProps, 'title' | 'message' | 'cancelText' | 'confirmText'>;
+type ConfirmOptions = Pick<ConfirmDialogProps, 'title' | 'message' | 'cancelText' | 'confirmText'>;
 
 /** The two-button confirmation box; it neither shows nor closes itself (see `ConfirmDialog.show`). */
 export function ConfirmDialog({

@@ -16,7 +16,7 @@ import {
   type WheelItem,
 } from './datePickerRules';
 
-export type DatePickedCallback = (date: Date) => void;
+type DatePickedCallback = (date: Date) => void;
 
 const ITEM_HEIGHT = 44;
 // The browser's scroll view ignores a starting offset, so the wheels would open on their first
@@ -67,14 +67,14 @@ function Wheel({ part, name, items, value, onChange }: WheelProps) {
   );
 }
 
-export interface DatePickerPanelProps {
+interface DatePickerPanelProps {
   initialDay: WheelDay;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }
 
 /** The year, month and day wheels under a bar with "取消", the title and "确定". */
-export function DatePickerPanel({ initialDay, onConfirm, onCancel }: DatePickerPanelProps) {
+function DatePickerPanel({ initialDay, onConfirm, onCancel }: DatePickerPanelProps) {
   const [day, setDay] = useState(() => fitDay(initialDay));
   // A shorter month or a non-leap February cuts the day to the month's last.
   const change = (part: keyof WheelDay) => (value: number) => setDay((current) => fitDay({ ...current, [part]: value }));

@@ -7,7 +7,7 @@ import { OverlayStack, type OverlayHandle } from '../../shell/overlay/OverlaySta
 
 export type PopupHandle = OverlayHandle;
 
-export interface PopupOptions {
+interface PopupOptions {
   /** Called once when the pop-up closes, however it closes (its handle, a tap beside it, back). */
   onClose?: () => void;
 }

@@ -8,7 +8,7 @@ import { AppText } from '../AppText';
 import { RoundCheckBox } from '../widgets/RoundCheckBox';
 import { OverlayPopup, type PopupHandle } from './OverlayPopup';
 
-export interface PayTypePickerProps {
+interface PayTypePickerProps {
   /** Called with the checked row when "去支付" is tapped; the panel neither closes nor pays. */
   onSubscribePayTypeSelected?: (choice: PayPickerChoice) => void;
 }

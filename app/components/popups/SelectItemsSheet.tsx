@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FontSizes, Palette, Theme } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 
-export interface SelectItemsSheetProps {
+interface SelectItemsSheetProps {
   title: string;
   items: readonly string[];
   /** The marked row; none when absent or out of range. */

@@ -6,9 +6,9 @@ import { AppText } from '../AppText';
 import { OverlayPopup, type PopupHandle } from './OverlayPopup';
 
 /** 0 = WeChat chat, 1 = WeChat moments, 2 = edit, 3 = delete. */
-export type ShareItemIndex = 0 | 1 | 2 | 3;
+type ShareItemIndex = 0 | 1 | 2 | 3;
 
-export interface SharePanelProps {
+interface SharePanelProps {
   onPress?: (index: ShareItemIndex) => void;
   /** Only the two WeChat items. */
   justWechat?: boolean;

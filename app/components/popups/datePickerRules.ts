@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-export const FIRST_YEAR = 1970;
+const FIRST_YEAR = 1970;
 /** The wheels stop before this year. */
-export const END_YEAR = 2040;
+const END_YEAR = 2040;
 
 export interface WheelDay {
   year: number;
@@ -17,7 +17,7 @@ export interface WheelItem {
   label: string;
 }
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { AppTextInput, type AppTextInputProps } from '../AppTextInput';
 
-export const AUTO_GROW_MIN_HEIGHT = 35;
+const AUTO_GROW_MIN_HEIGHT = 35;
 const CONTENT_ALLOWANCE = 6;
 
 /** The input's height for a content height: a little room below the text, never under the minimum. */
@@ -12,7 +12,7 @@ export function autoGrowHeight(contentHeight: number): number {
 }
 
 /** The part of a browser text area that matters for measuring it. */
-export type MeasurableTextArea = { style: { height: string }; readonly scrollHeight: number };
+type MeasurableTextArea = { style: { height: string }; readonly scrollHeight: number };
 
 /**
  * A browser reports a text area's scroll height as at least the box's own height, so feeding that

@@ -6,7 +6,7 @@ import { AppText } from '../AppText';
 import { AppTextInput, type AppTextInputProps } from '../AppTextInput';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
 
-export type FormInputRowProps = {
+type FormInputRowProps = {
   title: string;
   value?: string;
   onChangeText?: (text: string) => void;

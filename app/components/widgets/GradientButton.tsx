@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle }
 import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 
-export type GradientButtonProps = {
+type GradientButtonProps = {
   /** The label; when missing or empty the children are the label. */
   title?: string;
   onPress?: () => void;

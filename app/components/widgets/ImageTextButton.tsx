@@ -5,7 +5,7 @@ import { AppText, type AppTextProps } from '../AppText';
 
 export type ObjectPosition = 'left' | 'right' | 'top' | 'bottom';
 
-export type ImageTextButtonProps = Omit<AppTextProps, 'style' | 'onPress'> & {
+type ImageTextButtonProps = Omit<AppTextProps, 'style' | 'onPress'> & {
   /** The element beside the text; without it only the text shows. */
   object?: ReactElement | null;
   objectPosition?: ObjectPosition;

@@ -5,7 +5,7 @@ import { Images } from '../../resources/images/Images';
 import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText, type AppTextProps } from '../AppText';
 
-export type KeyValueRowProps = {
+type KeyValueRowProps = {
   title: string;
   detail?: string;
   /** Shown in place of the detail text. */

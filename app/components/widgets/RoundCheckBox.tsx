@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Images } from '../../resources/images/Images';
 import { Palette } from '../../shell/common/Theme';
 
-export type RoundCheckBoxProps = {
+type RoundCheckBoxProps = {
   checked?: boolean;
   /** Called on a tap with the negation of `checked`; the owner passes the new value back. */
   onCheckedChange?: (checked: boolean) => void;

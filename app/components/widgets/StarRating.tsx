@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { Images } from '../../resources/images/Images';
 
-export type StarRatingProps = {
+type StarRatingProps = {
   /** Number of full stars: star n is full when `value` ≥ n. */
   value?: number;
   /** Gap between two stars, half of it on each side of every star. */

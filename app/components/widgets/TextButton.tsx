@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle }
 import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 
-export type TextButtonProps = {
+type TextButtonProps = {
   title: string;
   onPress?: () => void;
   disabled?: boolean;

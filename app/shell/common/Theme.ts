@@ -1,6 +1,8 @@
 // The app's palette and text sizes: screens and widgets name a colour here instead of writing it.
 export const Palette = {
   primary: '#28B28B',
+  /** Ground of the course-type chips. */
+  primaryPale: '#EAF7F3',
   white: '#FFFFFF',
   black: '#000000',
   textStrong: '#333333',
@@ -47,6 +49,13 @@ export const Palette = {
   overlay: 'rgba(0,0,0,0.5)',
   /** The action popover's dark ground. */
   popover: 'rgba(0,0,0,0.8)',
+  /** The shop tab's search pill over its green header. */
+  searchGround: '#F7F7F766',
+  /** Pill buttons such as "更多". */
+  outlineLight: '#EAEAEA',
+  /** The quantity stepper's minus outline and plus ground. */
+  stepperOutline: '#D7D7D7',
+  stepperFill: '#F1F1F1',
   /** Under a video's time bar. */
   videoBar: 'rgba(0,0,0,0.4)',
   listGround: '#F8F8F8',

@@ -1,7 +1,7 @@
 import type { Breadcrumb, ErrorEvent, ReactNativeOptions } from '@sentry/react-native';
 
 // The SDK does not export its hint type; take it from the option's signature.
-export type EventHint = Parameters<NonNullable<ReactNativeOptions['beforeSend']>>[1];
+type EventHint = Parameters<NonNullable<ReactNativeOptions['beforeSend']>>[1];
 
 type RequestData = NonNullable<ErrorEvent['request']>;
 type QueryString = NonNullable<RequestData['query_string']>;

@@ -5,7 +5,7 @@ export const DeviceEventNames = {
   SHOW_TEACHER: 'SHOW_TEACHER',
 } as const;
 
-export type DeviceEventName = (typeof DeviceEventNames)[keyof typeof DeviceEventNames];
+type DeviceEventName = (typeof DeviceEventNames)[keyof typeof DeviceEventNames];
 
 type Listener = (payload?: unknown) => void;
 

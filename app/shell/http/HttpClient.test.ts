@@ -258,17 +258,20 @@ describe('sign-in detour', () => {
     expect(client.getNetworkRecords()).toHaveLength(2);
   });
 
-  test('a check-in refused for an expired session opens the sign-in but is not sent again after it', async () => {
-    const outcome = await answer(needLogin, ApiPaths.USER_SIGN_API);
-    expect(outcome.ok).toBe(false);
-    expect(signIns).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith('请先登录');
+  test.each([ApiPaths.USER_SIGN_API, ApiPaths.ADD_TO_CART_API, ApiPaths.RECEIVE_COUPON_API])(
+    'the write %s refused for an expired session opens the sign-in but is not sent again after it',
+    async (path) => {
+      const outcome = await answer(needLogin, path);
+      expect(outcome.ok).toBe(false);
+      expect(signIns).toHaveLength(1);
+      expect(toast).toHaveBeenCalledWith('请先登录');
 
-    client.beginSession('fresh');
-    signIns[0]!();
-    await settle();
-    expect(transport.requests).toHaveLength(1);
-  });
+      client.beginSession('fresh');
+      signIns[0]!();
+      await settle();
+      expect(transport.requests).toHaveLength(1);
+    },
+  );
 
   test('a sign-out refused for an expired session opens no sign-in and is never re-sent', async () => {
     const outcome = await answer(needLogin, ApiPaths.LOGOUT_API);

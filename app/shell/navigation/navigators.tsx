@@ -1,9 +1,8 @@
 // The one file that imports screens and builds the navigators; only AppRoot imports it.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { DrawerActions, useFocusEffect, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -85,25 +84,13 @@ function SignInNavigator({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-/** Until the course list is built: open the course-type drawer on first focus, as the list will. */
-function CourseListPlaceholder() {
-  const navigation = useNavigation();
-  const opened = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (opened.current) return;
-      opened.current = true;
-      navigation.dispatch(DrawerActions.openDrawer());
-    }, [navigation]),
-  );
-  return <PlaceholderPage />;
-}
+const CourseTypes = screenOf('CurriculumTypePage');
 
+// Drawn once with the tabs and without a navigation of its own: it never gets focus events.
 function CourseTypeDrawerContent() {
-  const CourseTypes = SCREENS.CurriculumTypePage;
   return (
     <SafeAreaView style={styles.drawer} edges={['top']}>
-      {CourseTypes ? <CourseTypes /> : <PlaceholderPage routeName="CurriculumTypePage" />}
+      <CourseTypes />
     </SafeAreaView>
   );
 }
@@ -115,7 +102,7 @@ function CourseDrawerNavigator() {
       drawerContent={() => <CourseTypeDrawerContent />}
       screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { width } }}
     >
-      <CourseDrawer.Screen name="CurriculumPage" component={SCREENS.CurriculumPage ?? CourseListPlaceholder} />
+      <CourseDrawer.Screen name="CurriculumPage" component={screenOf('CurriculumPage')} />
       <CourseDrawer.Screen name="CurriculumTypePage" component={screenOf('CurriculumTypePage')} />
     </CourseDrawer.Navigator>
   );

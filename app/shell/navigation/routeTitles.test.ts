@@ -1,9 +1,10 @@
 import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
 import { accountScreens } from './screens/account';
+import { learningScreens } from './screens/learning';
 import { shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
 
-const built = { ...shellScreens, ...accountScreens, ...shopScreens };
+const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens };
 
 const FIXED: [RouteName, string][] = [
   ['OfficePreviewPage', '文档预览'],
@@ -30,6 +31,8 @@ const FIXED: [RouteName, string][] = [
   ['MineWarrentyPage', '我的保证金'],
   ['ParterJoinPage', '成为合伙人'],
   ['MineClientServicePage', '我的客服'],
+  ['MineCourseStudyPage', '课程学习'],
+  ['StudyColumnPage', '学习栏目'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

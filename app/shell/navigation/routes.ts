@@ -2,7 +2,7 @@
 // resolve names through it, and navigators.tsx pairs each name with its screen.
 
 /** Routes of the root switch. */
-export const SWITCH_ROUTES = ['WelcomePage', 'App', 'LoginAuth'] as const;
+const SWITCH_ROUTES = ['WelcomePage', 'App', 'LoginAuth'] as const;
 
 /** Routes of the sign-in stack, mounted as both `Auth` and `LoginAuth`. */
 export const AUTH_ROUTES = ['LogInPage', 'RegisterPage', 'PlainArticleDetailPage'] as const;
@@ -11,7 +11,7 @@ export const AUTH_ROUTES = ['LogInPage', 'RegisterPage', 'PlainArticleDetailPage
 export const TAB_ROUTES = ['MainPage', 'CurriculumPage', 'PathPage', 'MallPage', 'MinePage'] as const;
 
 /** Routes of the course drawer inside the tab `CurriculumPage`. */
-export const DRAWER_ROUTES = ['CurriculumPage', 'CurriculumTypePage'] as const;
+const DRAWER_ROUTES = ['CurriculumPage', 'CurriculumTypePage'] as const;
 
 /** Every route of `AppStack` besides its first, the tab navigator `MainPage`. */
 export const APP_STACK_ROUTES = [
@@ -58,10 +58,10 @@ export const APP_STACK_ROUTES = [
 /** Routes that only development and e2e builds register. */
 export const DEV_ROUTES = ['DevGalleryPage'] as const;
 
-export type SwitchRouteName = (typeof SWITCH_ROUTES)[number];
+type SwitchRouteName = (typeof SWITCH_ROUTES)[number];
 export type AuthRouteName = (typeof AUTH_ROUTES)[number];
 export type TabRouteName = (typeof TAB_ROUTES)[number];
-export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
+type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
 export type AppStackRouteName = (typeof APP_STACK_ROUTES)[number] | 'MainPage';
 export type DevRouteName = (typeof DEV_ROUTES)[number];
 export type RouteName =
@@ -103,6 +103,8 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineWarrentyPage: '我的保证金',
   ParterJoinPage: '成为合伙人',
   MineClientServicePage: '我的客服',
+  MineCourseStudyPage: '课程学习',
+  StudyColumnPage: '学习栏目',
 };
 
 /**

@@ -15,7 +15,7 @@ export interface IconToastEntry extends ToastEntry {
 }
 
 /** An element of the keyed layer: above the screens, under pop-ups, kept on back. */
-export interface LayerEntry {
+interface LayerEntry {
   key: number;
   node: ReactNode;
 }
@@ -37,7 +37,7 @@ export interface OverlayEntry {
   options: OverlayOptions;
 }
 
-export interface OverlayState {
+interface OverlayState {
   toasts: Readonly<Partial<Record<ToastPosition, ToastEntry>>>;
   iconToast: IconToastEntry | null;
   spinner: boolean;

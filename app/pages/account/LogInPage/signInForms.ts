@@ -5,7 +5,7 @@ import { withRegistration } from '../signIn/pushIdentity';
 
 /** The answer code with which the back end asks to bind an outside account to a phone. */
 export const BIND_NEEDED_CODE = EnvelopeCodes.BIND_NEEDED;
-export const PHONE_LENGTH = 11;
+const PHONE_LENGTH = 11;
 
 /** An outside account (WeChat or QQ) waiting to be bound to a phone number. */
 export interface BindAccount {

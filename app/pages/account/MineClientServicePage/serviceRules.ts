@@ -20,7 +20,7 @@ export function serviceCards(contacts: ServiceContacts | null): ServiceCard[] {
   return cards.some((card) => card.name !== '' || card.phone !== '') ? cards : [];
 }
 
-export const UNASSIGNED_TEXT = '暂未分配';
+const UNASSIGNED_TEXT = '暂未分配';
 
 /** The card's contact line: the name, a blank and the phone; a contact not set reads "暂未分配". */
 export function contactLine({ name, phone }: ServiceCard): string {

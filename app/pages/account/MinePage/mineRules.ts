@@ -14,11 +14,11 @@ export interface OrderCounts {
   dpj?: number;
 }
 
-export const ORDER_ENTRY_TITLE = '我的订单';
-export const IM_ENTRY_TITLE = 'Vela聊';
+const ORDER_ENTRY_TITLE = '我的订单';
+const IM_ENTRY_TITLE = 'Vela聊';
 
 /** What a tap on an entry does; entries are told apart by their titles alone. */
-export type EntryAction = { kind: 'push'; route: AppStackRouteName } | { kind: 'im' };
+type EntryAction = { kind: 'push'; route: AppStackRouteName } | { kind: 'im' };
 
 const ENTRY_ACTIONS: Readonly<Record<string, EntryAction>> = {
   课程学习: { kind: 'push', route: 'MineCourseStudyPage' },
@@ -70,7 +70,7 @@ export function hasProfile(data: unknown): data is UserProfile {
 }
 
 // The back end may send these flags as numbers or as their digits.
-export const isTeacher = (user: UserProfile): boolean => Number(user.userType) === 1;
+const isTeacher = (user: UserProfile): boolean => Number(user.userType) === 1;
 export const isPartner = (user: UserProfile): boolean => Number(user.isPartner) === 1;
 
 const entry = (image: ImageKey, title: string, badge = 0): ZoneEntry => ({ image, title, badge });
@@ -119,7 +119,7 @@ export function zonesFor(user: UserProfile, counts: OrderCounts | null | undefin
   return zones;
 }
 
-export const NICKNAME_PROMPT = '设置昵称';
+const NICKNAME_PROMPT = '设置昵称';
 
 export function nicknameText(user: UserProfile): string {
   return typeof user.userName === 'string' && user.userName !== '' ? user.userName : NICKNAME_PROMPT;

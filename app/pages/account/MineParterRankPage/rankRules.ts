@@ -2,7 +2,7 @@ import type { PartnerRankEntry } from '../records';
 import { Palette } from '../../../shell/common/Theme';
 
 /** The first three rows of the ranking stand on the podium, not in the list. */
-export const PODIUM_SIZE = 3;
+const PODIUM_SIZE = 3;
 
 export interface PodiumPlace {
   /** 1, 2 or 3. */

@@ -10,7 +10,7 @@ import { Images } from '../../../resources/images/Images';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { AVATAR_PICKER_OPTIONS } from '../widgets/AvatarPicker';
 
-export interface InfoRowProps {
+interface InfoRowProps {
   title: string;
   /** The value; when it is empty the pill with `missing` shows instead, or nothing without one. */
   detail?: string | null;

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 /** The maker's web site behind the technical-support line. */
-export const MAKER_SITE_URL = process.env.EXPO_PUBLIC_MAKER_SITE_URL || 'https://www.quarnix.com/';
+const MAKER_SITE_URL = process.env.EXPO_PUBLIC_MAKER_SITE_URL || 'https://www.quarnix.com/';
 
 /** Opens the maker's site in the system browser when the phone can; a failure is dropped. */
 export async function openMakerSite(): Promise<void> {

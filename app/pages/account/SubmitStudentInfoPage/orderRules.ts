@@ -26,9 +26,9 @@ export function isAmount(text: string): boolean {
   return AMOUNT.test(text) && Number(text) > 0;
 }
 
-export const NO_TYPE_TEXT = '请选择课程分类';
-export const NO_AMOUNT_TEXT = '请输入收款金额';
-export const BAD_AMOUNT_TEXT = '请输入正确的收款金额（大于0，最多两位小数）';
+const NO_TYPE_TEXT = '请选择课程分类';
+const NO_AMOUNT_TEXT = '请输入收款金额';
+const BAD_AMOUNT_TEXT = '请输入正确的收款金额（大于0，最多两位小数）';
 
 /** Why the order cannot be sent yet, in the order the form checks, or null when it can. */
 export function orderProblem(typeChosen: boolean, amount: string): string | null {
@@ -38,7 +38,7 @@ export function orderProblem(typeChosen: boolean, amount: string): string | null
   return null;
 }
 
-export interface ReviewLabel {
+interface ReviewLabel {
   text: string;
   color: string;
 }

@@ -20,7 +20,7 @@ export const AVATAR_PICKER_OPTIONS: ImagePickerOptions = {
   cameraType: 'front' as ImagePickerOptions['cameraType'],
 };
 
-export interface AvatarPickerProps {
+interface AvatarPickerProps {
   uri?: string;
   size: number;
   /** The local path of the picked and cropped picture; a cancel anywhere calls nothing. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { Palette } from '../../../shell/common/Theme';
 
-export interface BottomBarProps {
+interface BottomBarProps {
   title: string;
   onPress: () => void;
   disabled?: boolean;

@@ -5,13 +5,13 @@ import { AppText } from '../../../components/AppText';
 import { CommonStyles } from '../../../shell/common/CommonStyles';
 import { Palette } from '../../../shell/common/Theme';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
 /** Called by the owner once the code has been sent: a true value starts the countdown. */
 export type CountdownStarter = (start: unknown) => void;
 
-export type CountdownButtonProps = {
+type CountdownButtonProps = {
   /** Called on a tap with a starter. */
   onPress?: (start: CountdownStarter) => void;
   /** Keeps the button disabled while it is idle. */

@@ -5,7 +5,7 @@ import { AppText } from '../../../components/AppText';
 import { Images } from '../../../resources/images/Images';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 
-export interface InviteCardProps {
+interface InviteCardProps {
   invitationCode?: string;
   onPress: () => void;
 }

@@ -9,7 +9,7 @@ import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { AvatarPicker } from './AvatarPicker';
 import type { HeaderCount } from './memberTab';
 
-export interface MineHeaderProps {
+interface MineHeaderProps {
   avatar?: string;
   nickname: string;
   counts: readonly HeaderCount[];

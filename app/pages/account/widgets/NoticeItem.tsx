@@ -15,7 +15,7 @@ export interface Notice {
   sendTime?: string;
 }
 
-export interface NoticeItemProps {
+interface NoticeItemProps {
   title?: string;
   desc?: string;
   time?: string;

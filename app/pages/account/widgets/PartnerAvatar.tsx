@@ -4,7 +4,7 @@ import { NetImage } from '../../../components/pictures/NetImage';
 import { Images } from '../../../resources/images/Images';
 import { Palette } from '../../../shell/common/Theme';
 
-export interface PartnerAvatarProps {
+interface PartnerAvatarProps {
   uri?: string;
   /** Side in points. */
   size: number;

@@ -18,7 +18,7 @@ export function PartnerContactHeader() {
   );
 }
 
-export interface PartnerContactRowProps {
+interface PartnerContactRowProps {
   userName: string;
   mobilePhone: string | number;
   createTime: string;

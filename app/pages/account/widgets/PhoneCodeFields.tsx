@@ -9,7 +9,7 @@ import { CountdownButton, type CountdownStarter } from './CountdownButton';
 
 export type CodeInputInstance = ComponentRef<typeof AppTextInput>;
 
-export interface PhoneCodeFieldsProps {
+interface PhoneCodeFieldsProps {
   phone: string;
   code: string;
   onPhoneChange: (text: string) => void;

@@ -7,7 +7,7 @@ import { CommonStyles } from '../../../shell/common/CommonStyles';
 import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
 import { columnsOf, type Zone, type ZoneEntry } from './memberTab';
 
-export interface ZoneCardProps {
+interface ZoneCardProps {
   zone: Zone;
   onEntry: (title: string) => void;
 }

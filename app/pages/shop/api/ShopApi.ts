@@ -1,9 +1,90 @@
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import type { Coupon } from '../../../shell/api/types';
+import type { AdItem, Coupon } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
+import type { MallIndex, Product, ProductCategory, ProductDetail, ProductReview, ProductSection, ProductSpec } from '../records';
+import { GOODS_INDEX_PATH } from './shopPaths';
 
-/** The shop's calls to the back end; failures reject with the back end's message. */
+/** The answer was not what the shop expects; the screen shows this instead of failing deeper down. */
+export const BAD_ANSWER_TEXT = '数据格式有误';
+
+type Loose = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Absent or null is an empty list; anything else but a list of records is a bad answer. */
+function listOf<T>(value: unknown, check: (entry: Loose) => boolean = () => true): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every((entry) => isRecord(entry) && check(entry))) throw new Error(BAD_ANSWER_TEXT);
+  return value as T[];
+}
+
+const hasId = (key: string) => (entry: Loose) => typeof entry[key] === 'string' || typeof entry[key] === 'number';
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function readIndex(data: unknown): MallIndex {
+  if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
+  const sections = listOf<Loose>(data.GoodsTabListVo, hasId('tabId')).map(
+    (section) => ({ ...section, tabGoods: listOf<Product>(section.tabGoods, hasId('productId')) }) as ProductSection,
+  );
+  return {
+    adContents: listOf<AdItem>(data.adContents),
+    shopProcategoryTypes: listOf<ProductCategory>(data.shopProcategoryTypes, hasId('typeId')),
+    GoodsTabListVo: sections,
+  };
+}
+
+function readDetail(data: unknown): ProductDetail {
+  if (!isRecord(data) || !isRecord(data.goodsDetailVo)) throw new Error(BAD_ANSWER_TEXT);
+  const info = data.goodsDetailVo;
+  if (!hasId('productId')(info)) throw new Error(BAD_ANSWER_TEXT);
+  return {
+    goodsDetailVo: {
+      productId: info.productId as string | number,
+      productName: text(info.productName),
+      typeIdName1: text(info.typeIdName1),
+      facePic1: text(info.facePic1),
+      productDetail: text(info.productDetail),
+      jdParam: text(info.jdParam),
+      jdWareQd: text(info.jdWareQd),
+    },
+    sizeList: listOf<ProductSpec>(data.sizeList, hasId('sizeId')),
+    picList: listOf<Loose>(data.picList).map((pic) => ({ picPath: text(pic.picPath) })),
+    evaluateList: listOf<ProductReview>(data.evaluateList),
+  };
+}
+
+/** The body of one cart add from the product page (no `isCart`). */
+export interface AddToCartBody {
+  skuId: string | number;
+  skuName: string;
+  buyNumber: number;
+  sizeId: string | number;
+}
+
+/** Fields of the product lists; each page adds its number under "page". */
+export type ProductListParams = { typeId1: string | number } | { tabId: string | number } | { productName: string };
+
+/** Every product list asks for pages of 20, under "page", with the rows under "data". */
+export const PRODUCT_PAGE_SIZE = 20;
+
+/** The shop's typed calls; failures reject with the back end's message. */
 export const ShopApi = {
+  async mallIndex(): Promise<MallIndex> {
+    const { data } = await HttpClient.post<unknown>(GOODS_INDEX_PATH, { page: 1, limit: PRODUCT_PAGE_SIZE });
+    return readIndex(data);
+  },
+
+  /** The page's own loading view covers it: no spinner. */
+  async productDetail(id: string | number): Promise<ProductDetail> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.PRODUCT_DETAIL_API, { id });
+    return readDetail(data);
+  },
+
+  /** With the spinner, which also holds off a second tap. */
+  async addToCart(body: AddToCartBody): Promise<void> {
+    await HttpClient.post(ApiPaths.ADD_TO_CART_API, { ...body }, true);
+  },
+
   /** Claims an offer of the coupon centre; a second claim is refused by the back end. */
   async receiveCoupon(couponsId: Coupon['coupons_id']): Promise<void> {
     await HttpClient.post(ApiPaths.RECEIVE_COUPON_API, { couponsId }, true);

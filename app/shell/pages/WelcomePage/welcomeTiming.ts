@@ -1,4 +1,4 @@
-export const WELCOME_DELAY_MS = 1600;
+const WELCOME_DELAY_MS = 1600;
 
 /**
  * Resolves with the root's restored token once one frame and the delay have passed and the

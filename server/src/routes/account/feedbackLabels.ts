@@ -17,7 +17,7 @@ interface LabelChoice {
   lableIds: string[];
 }
 
-export interface Feedback {
+interface Feedback {
   feedbackId: string;
   userId: string;
   adviceFeedbackContent: string;
