@@ -16,6 +16,11 @@ const LAYER_ZONES = [
     message: 'Areas never import each other: move what they share to app/components or app/shell.',
   })),
   {
+    target: './app/components',
+    from: './app/pages',
+    message: 'Shared widgets serve every area and import none.',
+  },
+  {
     target: SHELL_BASE.map((folder) => `./app/shell/${folder}`),
     from: ['./app/components', './app/pages'],
     message: 'The shell\'s base folders import nothing from components or pages.',
