@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeToken, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { postedTo } from './journal';
 import { signInAs } from './session';
 
@@ -19,8 +19,12 @@ test.beforeEach(async ({ backend }) => {
 });
 
 test('an expired token shows "请先登录", opens the sign-in once, and the tab loads after sign-in', async ({ page, backend }) => {
-  await storeToken(page, 'expired');
-  await openMemberTab(page);
+  // The session ends on the server after the home tab has loaded; the member tab is the first to find out.
+  await signInAs(page, backend, LEARNER);
+  await page.goto('/');
+  await expect(page.getByTestId('home-greeting')).toBeVisible();
+  await backend.control('POST', 'reset');
+  await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('请先登录', { exact: true })).toBeVisible();
   const signIn = page.getByTestId('login-page');
   await expect(signIn).toHaveCount(1);
@@ -34,7 +38,7 @@ test('an expired token shows "请先登录", opens the sign-in once, and the tab
   await signIn.getByRole('button', { name: '登录' }).click();
   await expect(page.getByText('登录成功', { exact: true })).toBeVisible();
   await expect(signIn).toHaveCount(0);
-  await expect(page.getByText('小雨妈妈', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('mine-page').getByText('小雨妈妈', { exact: true })).toBeVisible();
   await expect(zoneTitles(page)).toHaveText(['学生专区']);
 });
 
@@ -81,7 +85,7 @@ test('an entry opens its screen; "Vela聊" opens the chat bridge and stays on th
   await signInAs(page, backend, LEARNER);
   await openMemberTab(page);
 
-  await page.getByText('Vela聊', { exact: true }).click();
+  await page.getByTestId('mine-page').getByText('Vela聊', { exact: true }).click();
   const calls = await page.evaluate(() => globalThis.__TOLVANE_BRIDGE_CALLS__ ?? []);
   expect(calls.filter((call) => call.method === 'enterIM')).toHaveLength(1);
   await expect(page.getByTestId('mine-page')).toBeVisible();

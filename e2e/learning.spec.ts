@@ -71,7 +71,7 @@ test('a course shows teachers, outline and catalogue; the access check opens the
   await page.goto('/');
   // The member tab loads the profile the study button reads.
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('小雨妈妈', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('mine-page').getByText('小雨妈妈', { exact: true })).toBeVisible();
   await page.getByRole('tab', { name: '课程' }).click();
   await chooseType(page, '亲子律动↓', '1～2岁');
 

@@ -1,15 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeToken, test, type Backend } from './fixtures';
+import { expect, test, type Backend } from './fixtures';
 import { postedTo } from './journal';
+import { signInAs } from './session';
 
 async function noticePages(backend: Backend): Promise<string[]> {
   return (await postedTo(backend, 'QUERY_NOTICE_LIST_API')).map((body) => String(body?.page));
 }
 
-async function openGallery(page: Page, params: object = { limit: 10 }): Promise<void> {
-  await storeToken(page, 'stored-token');
-  await page.goto(`/dev/DevGalleryPage?p=${encodeURIComponent(JSON.stringify(params))}`);
+const galleryLink = (params: object) => `/dev/DevGalleryPage?p=${encodeURIComponent(JSON.stringify(params))}`;
+
+// A real session: the home tab under the gallery loads without asking for a sign-in.
+async function openGallery(page: Page, backend: Backend, params: object = { limit: 10 }): Promise<void> {
+  await signInAs(page, backend, '13800000001');
+  await page.goto(galleryLink(params));
 }
 
 test.beforeEach(async ({ backend }) => {
@@ -17,7 +21,7 @@ test.beforeEach(async ({ backend }) => {
 });
 
 test('first page, load more on scroll, a short last page ends paging', async ({ page, backend }) => {
-  await openGallery(page);
+  await openGallery(page, backend);
   const list = page.getByTestId('gallery-list');
   await expect(list.getByText(/^1\. /)).toBeVisible();
   for (let i = 0; i < 12 && !(await list.getByText(/^25\. /).isVisible()); i++) {
@@ -32,7 +36,7 @@ test('first page, load more on scroll, a short last page ends paging', async ({ 
 });
 
 test('pull to refresh asks for the first page again', async ({ page, backend }) => {
-  await openGallery(page);
+  await openGallery(page, backend);
   const list = page.getByTestId('gallery-list');
   const first = list.getByText(/^1\. /);
   await expect(first).toBeVisible();
@@ -49,7 +53,7 @@ test('pull to refresh asks for the first page again', async ({ page, backend }) 
 
 test('a server fault shows its text and a tap retries the same page', async ({ page, backend }) => {
   await backend.control('POST', 'fault', { key: 'QUERY_NOTICE_LIST_API', kind: 'code', code: '50001', msg: '通知服务维护中' });
-  await openGallery(page);
+  await openGallery(page, backend);
   const list = page.getByTestId('gallery-list');
   await list.getByText('通知服务维护中').click();
   await expect(list.getByText(/^1\. /)).toBeVisible();
@@ -57,13 +61,14 @@ test('a server fault shows its text and a tap retries the same page', async ({ p
   expect((await noticePages(backend)).slice(0, 2)).toEqual(['1', '1']);
 });
 
-test('an empty answer shows the empty text', async ({ page }) => {
-  await openGallery(page, { limit: 10, startPage: 99 });
+test('an empty answer shows the empty text', async ({ page, backend }) => {
+  await openGallery(page, backend, { limit: 10, startPage: 99 });
   await expect(page.getByTestId('gallery-list').getByText('暂无数据')).toBeVisible();
 });
 
 test('a list that needs a user shows the gate button, which opens sign-in', async ({ page }) => {
-  await openGallery(page);
+  // Nobody signed in: no profile is held.
+  await page.goto(galleryLink({ limit: 10 }));
   await page.getByRole('tab', { name: '需登录' }).click();
   await page.getByTestId('login-gate-button').click();
   await expect(page.getByTestId('login-page').or(page.getByText('LogInPage', { exact: true }))).toHaveCount(1);
@@ -72,8 +77,8 @@ test('a list that needs a user shows the gate button, which opens sign-in', asyn
 test.describe('in UTC+8', () => {
   test.use({ timezoneId: 'Asia/Shanghai' });
 
-  test('a date picked in the picker arrives as that local day', async ({ page }) => {
-    await openGallery(page);
+  test('a date picked in the picker arrives as that local day', async ({ page, backend }) => {
+    await openGallery(page, backend);
     await page.getByTestId('gallery-pick-date').click();
     await expect(page.getByTestId('date-picker')).toBeVisible();
     await page.getByTestId('date-picker-day').getByText('29日', { exact: true }).click();

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeToken, test } from './fixtures';
+import { expect, test, type Backend } from './fixtures';
 import { readJournal } from './journal';
+import { signInAs } from './session';
 
-async function openGallery(page: Page): Promise<void> {
-  await storeToken(page, 'stored-token');
+// A real session: the home tab under the gallery loads without asking for a sign-in.
+async function openGallery(page: Page, backend: Backend): Promise<void> {
+  await signInAs(page, backend, '13800000001');
   await page.goto(`/dev/DevGalleryPage?p=${encodeURIComponent(JSON.stringify({ limit: 10 }))}`);
 }
 
@@ -13,7 +15,7 @@ test.beforeEach(async ({ backend }) => {
 });
 
 test('a request carries the channel and the stored token in its query', async ({ page, backend }) => {
-  await openGallery(page);
+  await openGallery(page, backend);
   await expect(page.getByTestId('gallery-list').getByText(/^1\. /)).toBeVisible();
   const notices = (await readJournal(backend)).find((entry) => entry.path.endsWith('/queryUserNoticeList'));
   expect(notices?.query).toMatchObject({ channelId: '1', channelCode: 'tolvane', token: '***' });
@@ -21,7 +23,7 @@ test('a request carries the channel and the stored token in its query', async ({
 
 test('a need-login answer says "请先登录" and opens the sign-in stack once', async ({ page, backend }) => {
   await backend.control('POST', 'fault', { key: 'QUERY_NOTICE_LIST_API', kind: 'code', code: '99999', msg: 'token会话已过期,请重新登录' });
-  await openGallery(page);
+  await openGallery(page, backend);
   await expect(page.getByText('请先登录', { exact: true })).toBeVisible();
   const signIn = page.getByTestId('login-page').or(page.getByText('LogInPage', { exact: true }));
   await expect(signIn).toHaveCount(1);
@@ -40,7 +42,7 @@ test.describe('faults of the server show their messages', () => {
   ] as const) {
     test(kind, async ({ page, backend }) => {
       await backend.control('POST', 'fault', { key: 'QUERY_NOTICE_LIST_API', kind });
-      await openGallery(page);
+      await openGallery(page, backend);
       await expect(page.getByTestId('gallery-list').getByText(text)).toBeVisible();
     });
   }

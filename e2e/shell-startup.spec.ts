@@ -1,4 +1,4 @@
-import { expect, storeToken, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { signInAs } from './session';
 
 const TAB_LABELS = ['首页', '课程', '成长之路', 'Vela+商城', '我的'];
@@ -28,8 +28,8 @@ test('a stored token opens the tabs; the course tab shows the type drawer', asyn
   }
 });
 
-test('the development link opens a route with its parameters', async ({ page }) => {
-  await storeToken(page, 'stored-token');
+test('the development link opens a route with its parameters', async ({ page, backend }) => {
+  await signInAs(page, backend, '13800000001');
   await page.goto(`/dev/CourseTablePage?p=${encodeURIComponent(JSON.stringify({ from: 'e2e' }))}`);
   await expect(page.getByText('{"from":"e2e"}')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();

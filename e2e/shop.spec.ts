@@ -81,8 +81,8 @@ test('the search lists every product at first; "zzz" finds nothing; a name finds
 
 test('the type-3 list advert opens the list titled by its link', async ({ page, backend }) => {
   await openShopTab(page, backend);
-  await page.getByTestId('banner-cover').waitFor({ state: 'detached' });
-  await page.getByTestId('banner-picture-0').first().click();
+  await page.getByTestId('mall-page').getByTestId('banner-cover').waitFor({ state: 'detached' });
+  await page.getByTestId('mall-page').getByTestId('banner-picture-0').first().click();
   await expect(page.getByText('益智玩具精选', { exact: true })).toBeVisible();
   await expect(page.getByTestId('product-list').getByText('磁力片百变拼搭')).toBeVisible();
   expect(await postedTo(backend, 'PRODUCT_LIST_API')).toEqual([{ typeId1: '102', limit: '20', page: '1' }]);

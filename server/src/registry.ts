@@ -6,6 +6,8 @@ import { handlers as feedbackLabels } from './routes/account/feedbackLabels';
 import { handlers as member } from './routes/account/member';
 import { handlers as notices } from './routes/account/notices';
 import { handlers as partner } from './routes/account/partner';
+import { handlers as growth } from './routes/growth';
+import { handlers as home } from './routes/home';
 import { handlers as learning } from './routes/learning';
 import { handlers as shell } from './routes/shell';
 import { handlers as articles } from './routes/shell/articles';
@@ -20,6 +22,7 @@ export const areaTables: readonly HandlerTable[] = [
   shell, articles, payment,
   account, member, feedbackLabels, notices, partner,
   learning,
+  home, growth,
   shop, products,
 ];
 

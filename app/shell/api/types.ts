@@ -69,10 +69,33 @@ export interface AdItem {
   shopId?: string | number;
 }
 
-/** One interest label of `QUERY_LABEL_LIST_API` (the keys are spelled so by the back end); the home tab and the member area share them. */
+/** An article with the back end's camel-case keys: growth-path rows, the home tab's cards, an article's detail. */
+export interface Article {
+  articleId: string;
+  articleName?: string;
+  /** Cover picture address. */
+  imgUrl?: string;
+  summary?: string;
+  /** HTML body. */
+  content?: string;
+  authorName?: string;
+  headPortrait?: string;
+  /** "YYYY-MM-DD HH:mm:ss" in list rows. */
+  createdat?: string;
+  commentsSum?: NumberLike;
+  givelikeSum?: NumberLike;
+  /** Above 0 when the signed-in user has liked it. */
+  ifGiveLike?: NumberLike;
+  isGivelike?: NumberLike;
+  creatorId?: string;
+  /** The video of a training-video article. */
+  nodePath?: string;
+}
+
+/** One interest label of `QUERY_LABEL_LIST_API` (the keys are spelled so by the back end). */
 export interface MemberLabel {
   lableId: string | number;
   lableName?: string;
-  /** 1: chosen; anything else: offered, not chosen. */
+  /** 1: followed; 0: offered. */
   isChoose?: number | string;
 }

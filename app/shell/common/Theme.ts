@@ -47,6 +47,19 @@ export const Palette = {
   scanFrame: '#C0C0C0',
   scanCorner: '#65E102',
   overlay: 'rgba(0,0,0,0.5)',
+  /** The check-in calendar's panel and its checked days. */
+  signPanel: '#F7F7F7',
+  signChecked: '#F9DCC3',
+  /** The red dot of an unread notice. */
+  unreadDot: '#FF2B3C',
+  /** The growth footprint's orange ground, figures and share button. */
+  footprintGround: '#FBAC50',
+  footprintFigure: '#FF9B4A',
+  footprintShare: '#FC4347',
+  /** Article cards: their shadow, time and counter divider. */
+  cardShadow: 'rgb(144,144,144)',
+  cardTime: '#A4A3A3',
+  cardDivider: '#E3E3E3',
   /** The action popover's dark ground. */
   popover: 'rgba(0,0,0,0.8)',
   /** The shop tab's search pill over its green header. */

@@ -4,7 +4,7 @@
 import type { NetworkRecord } from '../http/NetworkLog';
 import type { FormBody } from '../http/formBody';
 import type { ApiPath } from '../api/ApiPaths';
-import type { ArticleRow, NumberLike } from '../api/types';
+import type { Article, ArticleRow, NumberLike } from '../api/types';
 import type { PayType } from '../services/payTypes';
 import type { UserProfile } from '../session/UserProfile';
 import type { Curriculum } from '../../components/courses/courseRecords';
@@ -22,7 +22,6 @@ type PendingRecord = Readonly<Record<string, unknown>>;
 type CourseVideo = PendingRecord;
 type CourseQuestion = PendingRecord;
 type ExpertDetail = PendingRecord;
-type Article = PendingRecord;
 type AudioFile = PendingRecord;
 type Address = PendingRecord;
 type Invoice = PendingRecord;

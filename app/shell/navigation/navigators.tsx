@@ -12,6 +12,7 @@ import { AppConfig } from '../config';
 import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
 import { accountScreens } from './screens/account';
+import { homeScreens } from './screens/home';
 import { learningScreens } from './screens/learning';
 import type { ScreenTable } from './screens/ScreenTable';
 import { shellDevScreens, shellScreens } from './screens/shell';
@@ -33,6 +34,7 @@ type ScreenComponent = NonNullable<ScreenTable[keyof ScreenTable]>;
 const SCREENS: ScreenTable = {
   ...shellScreens,
   ...accountScreens,
+  ...homeScreens,
   ...learningScreens,
   ...shopScreens,
   ...(AppConfig.devTools ? shellDevScreens : {}),

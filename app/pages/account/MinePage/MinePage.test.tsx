@@ -109,6 +109,13 @@ describe('loading', () => {
     ]);
   });
 
+  test('a profile held already (the home tab read it) is read once on the first focus', async () => {
+    writeUser(LEARNER);
+    const spy = answer({ QUERY_INFO_BY_TOKEN: [LEARNER], QUERY_ORDER_COUNT_API: [COUNTS] });
+    await showTab();
+    expect(posted(spy, 'QUERY_INFO_BY_TOKEN')).toHaveLength(1);
+  });
+
   test('a teacher who is a partner sees the three zones in order and no become-partner banner', async () => {
     answer({ QUERY_INFO_BY_TOKEN: [TEACHER], QUERY_ORDER_COUNT_API: [COUNTS] });
     HttpClient.setReview(false);

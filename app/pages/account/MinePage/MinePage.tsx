@@ -104,7 +104,8 @@ export default class MinePage extends BasePage<object, State> {
       void this.loadData();
       return;
     }
-    if (CurrentUser.sharedUser) void this.refreshProfile();
+    // The first focus's load reads the profile already; the home tab may have filled it before.
+    if (!first && CurrentUser.sharedUser) void this.refreshProfile();
   }
 
   /** Every return re-reads the profile (not the order counts); failures are dropped. */

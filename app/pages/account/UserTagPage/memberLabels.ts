@@ -1,5 +1,4 @@
 // The interest labels a member follows; the home tab lists and saves the same records.
-
 import type { MemberLabel } from '../../../shell/api/types';
 
 export type { MemberLabel };

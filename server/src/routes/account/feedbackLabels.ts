@@ -40,6 +40,9 @@ const stateOf = (store: Store): FormsState =>
     feedback: [],
   }));
 
+// The labels a user follows, by identifier (the home content picks its articles by them).
+export const followedLabelIds = (store: Store, userId: string): readonly string[] => stateOf(store).choices.get(userId) ?? [];
+
 // What was sent, oldest first; nothing in the app reads it back.
 export const feedbackOf = (store: Store): readonly Feedback[] => stateOf(store).feedback;
 

@@ -64,23 +64,28 @@ function articleDetail(ctx: HandlerContext): Answer {
   });
 }
 
-function articleList(ctx: HandlerContext): Answer {
-  const typeId = optionalText(ctx.fields, 'typeId')?.trim() ?? '';
-  if (typeId === '') throw badInput('缺少文章类型');
-  const { types, articles } = articlesOf(ctx.store);
+// The rows of one article type, in the list's snake-case form.
+export function articleRowsOfType(store: Store, typeId: string, baseUrl: string) {
+  const { types, articles } = articlesOf(store);
   const typeName = types.find((t) => t.typeId === typeId)?.typeName ?? '';
-  const rows = articles
+  return articles
     .filter((a) => a.typeId === typeId)
     .map((a) => ({
       article_id: a.articleId,
       article_name: a.articleName,
       article_type_name: typeName,
-      img_url: withBase(a.imgUrl, ctx.baseUrl),
+      img_url: withBase(a.imgUrl, baseUrl),
       summary: a.summary,
       checknum: a.checknum,
       // The partner-programme screen shows the first row's body straight from the list.
-      content: withBase(a.content, ctx.baseUrl),
+      content: withBase(a.content, baseUrl),
     }));
+}
+
+function articleList(ctx: HandlerContext): Answer {
+  const typeId = optionalText(ctx.fields, 'typeId')?.trim() ?? '';
+  if (typeId === '') throw badInput('缺少文章类型');
+  const rows = articleRowsOfType(ctx.store, typeId, ctx.baseUrl);
   return ok({ list: slicePage(rows, pageOf(ctx.fields, 'pageNum', 'pageSize')) });
 }
 
