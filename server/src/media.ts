@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 // The demo lessons under /media/, with byte ranges (browsers seek in a video only through them).
 // Seeded courses and videos point at these addresses; `missing` answers 404.
 export const MEDIA_DIR = path.resolve(__dirname, '../media');
-export const MEDIA_PREFIX = '/media/';
+const MEDIA_PREFIX = '/media/';
 
 export const DEMO_MEDIA = {
   lesson1: `${MEDIA_PREFIX}lesson-1.webm`,

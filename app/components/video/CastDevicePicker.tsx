@@ -5,13 +5,13 @@ import { FontSizes, Palette } from '../../shell/common/Theme';
 import { TvCastService, type CastDevice } from '../../shell/native/tvcast/TvCastService';
 import { AppText } from '../AppText';
 
-export interface CastDevicePickerProps {
+interface CastDevicePickerProps {
   onConfirm: (device: CastDevice, index: number) => void;
   onClose: () => void;
 }
 
 /** The first row of the connected device, or none. */
-export function markedRow(devices: readonly CastDevice[], connected: CastDevice | null): number | null {
+function markedRow(devices: readonly CastDevice[], connected: CastDevice | null): number | null {
   if (!connected) return null;
   const index = devices.findIndex((device) => device.ip === connected.ip);
   return index >= 0 ? index : null;

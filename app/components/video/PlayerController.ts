@@ -17,11 +17,11 @@ export const RELEASE_ROTATION_MS = 1300;
 
 export const PLAY_FAILED_TEXT = '播放失败';
 export const CONNECT_FAILED_TEXT = '链接设备失败';
-export const WINDOW_FAILED_TEXT = '无法小窗播放';
+const WINDOW_FAILED_TEXT = '无法小窗播放';
 export const SPEED_TITLE = '选择播放速度倍速';
 
 /** The buttons of the more panel, by the index it reports. */
-export const MORE_ACTIONS = ['window', 'cast', 'speed'] as const;
+const MORE_ACTIONS = ['window', 'cast', 'speed'] as const;
 
 /**
  * Runs one player: keeps its state, turns taps and the native view's reports into commands to

@@ -5,7 +5,7 @@ import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 import { ImageTextButton } from '../widgets/ImageTextButton';
 
-export interface VideoMorePanelProps {
+interface VideoMorePanelProps {
   /** The index of the tapped button: 0 small window, 1 casting, 2 speed. */
   onPress: (index: number) => void;
 }

@@ -51,12 +51,15 @@ async function load(duration: number, player = lastPlayer()) {
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 beforeEach(async () => {
+  // Notices and the hide timer are left to fake time, so that no timer outlives a test.
+  jest.useFakeTimers();
   players.length = 0;
   await AsyncStorage.clear();
 });
 
 afterEach(() => {
   clearOverlays();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -84,6 +87,23 @@ it('opens a stored position paused at that second, without the poster; play goes
   await fireEvent.press(screen.getByLabelText('播放'));
   expect(lastPlayer().commands).toEqual(['pause', 'play']);
   expect(screen.getByLabelText('暂停')).toBeTruthy();
+});
+
+it('the end puts the player back to 0, paused, with the poster, and forgets the stored second', async () => {
+  await AsyncStorage.setItem(URL_A, '590');
+  await show();
+  // The phone reports the load with its length before the ready state.
+  await report('sourceLoad', { duration: 600 });
+  expect(text('video-elapsed')).toBe('09:50');
+  await fireEvent.press(screen.getByLabelText('播放'));
+  await report('timeUpdate', { currentTime: 599.8 });
+  await report('playToEnd');
+
+  expect(text('video-elapsed')).toBe('00:00');
+  expect(screen.getByLabelText('播放')).toBeTruthy();
+  expect(screen.getByTestId('video-poster')).toBeTruthy();
+  expect(lastPlayer().currentTime).toBe(0);
+  expect(await AsyncStorage.getItem(URL_A)).toBeNull();
 });
 
 it('stores the second reached when it closes', async () => {

@@ -13,7 +13,7 @@ import { createPlayerDeps } from './playerDeps';
 import { PlayerController } from './PlayerController';
 import { formatTime, isPlayableAddress, type PlayerState } from './playerState';
 
-export type VideoResizeMode = 'contain' | 'cover' | 'stretch';
+type VideoResizeMode = 'contain' | 'cover' | 'stretch';
 
 export interface VideoPlayerProps {
   /** The video's address; also the key of its resume position. */

@@ -17,7 +17,7 @@ function safely(run: () => void): void {
 }
 
 /** Commands to one expo-video player and the view that shows it. */
-export function videoAdapterOf(player: NativePlayer, view: RefObject<VideoView | null>): VideoAdapter {
+function videoAdapterOf(player: NativePlayer, view: RefObject<VideoView | null>): VideoAdapter {
   return {
     play: () => safely(() => player.play()),
     pause: () => safely(() => player.pause()),

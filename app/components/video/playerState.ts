@@ -27,7 +27,7 @@ export interface PlayerState {
 }
 
 /** What a TV's playback report carries beside its state. */
-export interface TvReport {
+interface TvReport {
   status?: number;
   currentTime?: number;
   duration?: number;

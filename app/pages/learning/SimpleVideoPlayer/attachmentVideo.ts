@@ -1,6 +1,6 @@
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export interface AttachmentVideo {
+interface AttachmentVideo {
   url: string;
   /** Absent when the route gives none: the player then shows the default picture. */
   videoImage?: string;

@@ -1,7 +1,7 @@
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** What the page reads of a training video's article record. */
-export interface TrainingVideo {
+interface TrainingVideo {
   /** The video's address. */
   nodePath: string;
   imgUrl?: string;

@@ -52,7 +52,7 @@ const asNumber = (value: unknown): number | undefined => {
 };
 
 /** A device as reported, or null when it lacks a name or an address. */
-export function castDeviceOf(value: unknown): CastDevice | null {
+function castDeviceOf(value: unknown): CastDevice | null {
   const { name, ip } = asRecord(value);
   if (typeof ip !== 'string' || ip === '') return null;
   return { name: typeof name === 'string' ? name : ip, ip };
@@ -178,7 +178,5 @@ export function createTvCastService(native: CastModule | null) {
     },
   };
 }
-
-export type TvCastServiceType = ReturnType<typeof createTvCastService>;
 
 export const TvCastService = createTvCastService(resolveNativeModule<CastModule>('LBVideoCast'));
