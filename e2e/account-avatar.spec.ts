@@ -54,9 +54,13 @@ async function signInFresh(page: Parameters<typeof signInAs>[0], backend: Backen
 test('an avatar picked at 2000 × 1500 is uploaded at most 500 × 500', async ({ page, backend }) => {
   await signInFresh(page, backend);
   await page.goto('/dev/PersonalInfoPage');
+  // The rows stand once the profile has loaded.
+  await expect(page.getByRole('button', { name: '昵称', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '头像', exact: true }).click();
+  const fromGallery = page.getByText('从相册选择');
+  await expect(fromGallery).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择').click();
+  await fromGallery.click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: largePicture() });
   await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
 
