@@ -12,6 +12,7 @@ import { AppConfig } from '../config';
 import PlaceholderPage from '../pages/PlaceholderPage/PlaceholderPage';
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
 import { accountScreens } from './screens/account';
+import { growthScreens } from './screens/growth';
 import { homeScreens } from './screens/home';
 import { learningScreens } from './screens/learning';
 import type { ScreenTable } from './screens/ScreenTable';
@@ -35,6 +36,7 @@ const SCREENS: ScreenTable = {
   ...shellScreens,
   ...accountScreens,
   ...homeScreens,
+  ...growthScreens,
   ...learningScreens,
   ...shopScreens,
   ...(AppConfig.devTools ? shellDevScreens : {}),

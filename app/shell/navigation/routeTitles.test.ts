@@ -1,10 +1,11 @@
 import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
 import { accountScreens } from './screens/account';
+import { growthScreens } from './screens/growth';
 import { learningScreens } from './screens/learning';
 import { shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
 
-const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens };
+const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens, ...growthScreens };
 
 const FIXED: [RouteName, string][] = [
   ['OfficePreviewPage', '文档预览'],
@@ -33,6 +34,7 @@ const FIXED: [RouteName, string][] = [
   ['MineClientServicePage', '我的客服'],
   ['MineCourseStudyPage', '课程学习'],
   ['StudyColumnPage', '学习栏目'],
+  ['GrowPathPage', '成长足迹'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

@@ -105,6 +105,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineClientServicePage: '我的客服',
   MineCourseStudyPage: '课程学习',
   StudyColumnPage: '学习栏目',
+  GrowPathPage: '成长足迹',
 };
 
 /**

@@ -17,6 +17,7 @@ import { FileImages, Images } from '../../../resources/images/Images';
 import type { AdItem, ArticleRow, MemberLabel } from '../../../shell/api/types';
 import { installedVersion } from '../../../shell/common/installedVersion';
 import { ScreenScale } from '../../../shell/common/ScreenScale';
+import { daysSince } from '../../../shell/common/serverTime';
 import { Palette } from '../../../shell/common/Theme';
 import { IMBridge } from '../../../shell/native/im/IMBridge';
 import { Toast } from '../../../shell/overlay/Toast';
@@ -39,7 +40,7 @@ import { SignCalendar } from '../widgets/SignCalendar';
 import { followedLabelData } from '../widgets/labelRules';
 import { menuEntries, type MenuEntry } from '../widgets/menuRules';
 import { signDays, todayText } from '../widgets/signRules';
-import { adActionOf, daysSince, openCoursesShown } from './homeRules';
+import { adActionOf, openCoursesShown } from './homeRules';
 import { reviewFlagFor } from './versionRules';
 
 interface State {

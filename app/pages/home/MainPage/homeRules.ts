@@ -1,23 +1,6 @@
 // Rules of the home tab's sections, without React.
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import { AdTypes, type AdItem } from '../../../shell/api/types';
 import type { RouteName } from '../../../shell/navigation/routes';
-
-dayjs.extend(customParseFormat);
-
-export const SERVER_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-const DAY_SECONDS = 86400;
-
-/** Whole days since a server time, counting a started day: 25 hours read 2, ten minutes 1; null when unreadable. */
-export function daysSince(time: unknown, now: dayjs.Dayjs = dayjs()): number | null {
-  if (typeof time !== 'string') return null;
-  const since = dayjs(time, SERVER_TIME_FORMAT, true);
-  if (!since.isValid()) return null;
-  const seconds = now.diff(since, 'second', true);
-  return Math.ceil(seconds / DAY_SECONDS);
-}
 
 export type AdAction =
   | { kind: 'web'; url: string }
