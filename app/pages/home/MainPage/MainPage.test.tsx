@@ -222,6 +222,28 @@ describe('loading and focus', () => {
   });
 });
 
+describe('the header\'s sign-in gate', () => {
+  test('signed out, "点击登录" opens the sign-in, whose completion loads the tab again', async () => {
+    answer();
+    await showTab();
+    await fireEvent.press(screen.getByText('点击登录'));
+    const [route, params] = moves().at(-1) ?? [];
+    expect(route).toBe('Auth');
+    await act(async () => (params?.completion as () => void)());
+    await settle();
+    expect(keys().filter((k) => k === 'INDEX_API')).toHaveLength(2);
+  });
+
+  test('with a profile held, the name does nothing', async () => {
+    HttpClient.beginSession('t');
+    answer();
+    await showTab();
+    navigate.mockClear();
+    await fireEvent.press(screen.getByTestId('home-login'));
+    expect(moves()).toEqual([]);
+  });
+});
+
 describe('sections', () => {
   test('five open courses: three cards and "更多"; the Q&A lists show their headings even when empty', async () => {
     answer();
