@@ -126,6 +126,8 @@ test.describe('the network log', () => {
   const openLog = async (page: Page) => {
     await page.evaluate(() => globalThis.__TOLVANE_OPEN_NETWORK_LOG__?.());
     await expect(page.getByText('网络日志', { exact: true })).toBeVisible();
+    // The title stands in the header while the screen's code may still be on its way.
+    await expect(page.getByTestId('network-records')).toBeVisible();
   };
   const records = (page: Page) => page.getByTestId('network-records').getByRole('button');
   const detail = (page: Page, testID: string) => page.getByTestId('network-record-detail').getByTestId(testID);

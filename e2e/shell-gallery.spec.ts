@@ -10,10 +10,12 @@ async function noticePages(backend: Backend): Promise<string[]> {
 
 const galleryLink = (params: object) => `/dev/DevGalleryPage?p=${encodeURIComponent(JSON.stringify(params))}`;
 
-// A real session: the home tab under the gallery loads without asking for a sign-in.
+// A real session: the home tab under the gallery loads without asking for a sign-in. Once its
+// profile is in, the tab beside the list, which needs a user, would load the same pages too: it
+// is left out wherever pages are counted.
 async function openGallery(page: Page, backend: Backend, params: object = { limit: 10 }): Promise<void> {
   await signInAs(page, backend, '13800000001');
-  await page.goto(galleryLink(params));
+  await page.goto(galleryLink({ gatedTab: false, ...params }));
 }
 
 test.beforeEach(async ({ backend }) => {

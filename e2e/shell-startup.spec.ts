@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+import { postedTo } from './journal';
 import { signInAs } from './session';
 
 const TAB_LABELS = ['首页', '课程', '成长之路', 'Vela+商城', '我的'];
@@ -35,3 +38,29 @@ test('the development link opens a route with its parameters', async ({ page, ba
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
+
+// Screens beyond the first ones arrive on demand; each must still load its data once, however it is opened.
+const lazyOpeners: [string, (page: Page) => Promise<void>][] = [
+  ['the development link', (page) => page.goto('/dev/MineFansPage').then(() => undefined)],
+  [
+    'its opener on the member tab',
+    async (page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByTestId('mine-count-fans').click();
+    },
+  ],
+];
+
+for (const [opener, open] of lazyOpeners) {
+  test(`a screen loaded on demand, opened through ${opener}, loads its data once`, async ({ page, backend }) => {
+    await backend.control('POST', 'reset');
+    await signInAs(page, backend, '13800000001');
+    await open(page);
+    await expect(page.getByTestId('mine-fans-page')).toBeVisible();
+    await expect(page.getByTestId('fans-total')).not.toHaveText('0');
+    // Settled: no late second load follows.
+    await page.waitForTimeout(500);
+    expect(await postedTo(backend, 'MINE_FANS_LIST_API')).toHaveLength(1);
+  });
+}

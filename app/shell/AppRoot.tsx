@@ -20,12 +20,15 @@ import { WeChat } from './native/wechat/WeChat';
 import { RootNavigator } from './navigation/navigators';
 import { NavigationService } from './navigation/NavigationService';
 import { OverlayHost } from './overlay/OverlayHost';
+import { installDevLogOpener } from './pages/NetworkRecordsPage/devLogOpener';
 import { Session } from './session/Session';
 import { restoredToken } from './session/tokenRestore';
 
 // Load-time set-up, once, before anything renders.
 enableScreens(true);
 startCrashReporter(AppConfig.sentryDsn);
+// Test builds only: lets a flow open the network log, whose screen is loaded on demand.
+installDevLogOpener();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 setDefaultPlaceholder(FileImages['icon_pic_default.png']);
 HttpClient.setResponseDataParser(envelopeData);

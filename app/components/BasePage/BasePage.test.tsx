@@ -50,9 +50,12 @@ class TestPage extends BasePage<TestProps, object, 'InsertLogPage'> {
 // A route whose `completion` takes the edited text.
 class EditorPage extends BasePage<object, object, 'ModifyValuePage'> {}
 
-function fakeNavigation(log: string[] = []) {
+/** A navigator's prop; `focused` is whether the route already has focus when the screen mounts. */
+function fakeNavigation(log: string[] = [], focused = false) {
   const listeners = new Map<string, Set<() => void>>();
+  let hasFocus = focused;
   const navigation: PageNavigation = {
+    isFocused: () => hasFocus,
     addListener(type, callback) {
       log.push(`listen ${type}`);
       const set = listeners.get(type) ?? new Set();
@@ -68,7 +71,11 @@ function fakeNavigation(log: string[] = []) {
     getState: () => ({ type: 'stack', routeNames: [] }),
     getParent: () => undefined,
   };
-  const emit = (type: 'focus' | 'blur') => act(async () => listeners.get(type)?.forEach((listener) => listener()));
+  const emit = (type: 'focus' | 'blur') =>
+    act(async () => {
+      hasFocus = type === 'focus';
+      listeners.get(type)?.forEach((listener) => listener());
+    });
   return { navigation, emit, count: (type: string) => listeners.get(type)?.size ?? 0 };
 }
 
@@ -195,6 +202,25 @@ describe('BasePage life', () => {
     await screen.unmount();
     expect(log).toEqual(['unlisten focus', 'unlisten blur', 'willUnmount']);
     expect(count('focus') + count('blur')).toBe(0);
+  });
+
+  // A screen loaded on demand mounts once its route has focus; the navigator's focus event has
+  // gone by, or (for a screen that was at hand) still follows.
+  test.each([
+    ['the focus event gone by', false],
+    ['the focus event following', true],
+  ])('mounted already focused, %s: the first focus runs once, a later focus once', async (_name, eventFollows) => {
+    const log: string[] = [];
+    const nav = fakeNavigation(log, true);
+    await render(<TestPage navigation={nav.navigation} log={log} />);
+    if (eventFollows) await nav.emit('focus');
+    expect(log).toEqual(['listen focus', 'listen blur', 'didMount', 'loadData', 'didFocus true']);
+    expect(shown()).toBe('content');
+
+    log.length = 0;
+    await nav.emit('blur');
+    await nav.emit('focus');
+    expect(log).toEqual(['didBlur', 'didFocus false']);
   });
 
   test('a second focus while the first load is on its way starts no other load', async () => {

@@ -41,6 +41,8 @@ export class BasePage<P extends object = object, S = object, R extends RouteName
 
   private listenerRemovers: (() => void)[] = [];
   private reloading = false;
+  /** The first focus ran at mount; the navigator's own event for it may still be on its way. */
+  private focusedAtMount = false;
 
   constructor(props: P & PageProps) {
     super(props);
@@ -52,11 +54,16 @@ export class BasePage<P extends object = object, S = object, R extends RouteName
     const { navigation } = this.props;
     if (navigation) {
       this.listenerRemovers = [
-        navigation.addListener('focus', () => this.handleFocus()),
-        navigation.addListener('blur', () => this.didBlur()),
+        navigation.addListener('focus', () => this.onFocusEvent()),
+        navigation.addListener('blur', () => this.onBlurEvent()),
       ];
     }
     this.didMount();
+    // A screen loaded on demand mounts after its route took focus and never hears that event.
+    if (navigation?.isFocused?.()) {
+      this.focusedAtMount = true;
+      this.handleFocus();
+    }
   }
 
   componentWillUnmount(): void {
@@ -221,6 +228,19 @@ export class BasePage<P extends object = object, S = object, R extends RouteName
       return <EmptyView emptyText={text} onPress={text === TAP_TO_REFRESH_TEXT ? this.reload : undefined} />;
     }
     return this.renderContent();
+  }
+
+  private onFocusEvent(): void {
+    if (this.focusedAtMount) {
+      this.focusedAtMount = false;
+      return;
+    }
+    this.handleFocus();
+  }
+
+  private onBlurEvent(): void {
+    this.focusedAtMount = false;
+    this.didBlur();
   }
 
   private handleFocus(): void {

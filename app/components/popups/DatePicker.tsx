@@ -1,4 +1,7 @@
-import WheelPicker, { withVirtualized, type ValueChangedEvent } from '@quidone/react-native-wheel-picker';
+// The plain wheel and its list form only: the package's index also brings its own date wheels
+// and their date library, which this picker does not use.
+import WheelPicker, { type ValueChangedEvent } from '@quidone/react-native-wheel-picker/src/base';
+import { withVirtualized } from '@quidone/react-native-wheel-picker/src/hoc/virtualized';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 

@@ -1,7 +1,3 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
-
-import { AppConfig } from '../config';
-
 // Recording stand-ins for the phone's services, used only by e2e runs of a development
 // build: the e2e sets globalThis.__TOLVANE_FAKE_BRIDGES__ before the app loads and reads
 // globalThis.__TOLVANE_BRIDGE_CALLS__ back.
@@ -154,14 +150,4 @@ export function createFakeModule(name: string, options: FakeBridgeOptions, calls
   const bound: Record<string, (...args: unknown[]) => unknown> = {};
   for (const [method, answer] of Object.entries(methods)) bound[method] = (...args: unknown[]) => answer(args, options);
   return recording(name, bound, calls);
-}
-
-/** The native module of that name, its recording fake when e2e asks for one, or null when absent. */
-export function resolveNativeModule<T extends object>(name: string): T | null {
-  const switchedOn = globalThis.__TOLVANE_FAKE_BRIDGES__;
-  if (AppConfig.devTools && switchedOn) {
-    const calls = (globalThis.__TOLVANE_BRIDGE_CALLS__ ??= []);
-    return createFakeModule(name, switchedOn === true ? {} : switchedOn, calls) as T | null;
-  }
-  return requireOptionalNativeModule<T>(name);
 }

@@ -68,8 +68,10 @@ export type RouteParamList = {
   OfficePreviewPage: { source: string };
   NetworkRecordsPage: undefined;
   NetworkRecordDetailPage: { item: NetworkRecord };
-  /** `view` "masonry" shows the two-column list instead. */
-  DevGalleryPage: { view?: 'masonry'; listParams?: FormBody; limit?: number; url?: ApiPath; startPage?: number } | undefined;
+  /** `view` "masonry" shows the two-column list instead; `gatedTab` false leaves out the tab that needs a user. */
+  DevGalleryPage:
+    | { view?: 'masonry'; listParams?: FormBody; limit?: number; url?: ApiPath; startPage?: number; gatedTab?: boolean }
+    | undefined;
 
   // --- account ---
   LogInPage: (SignInParams & { routeName?: 'LoginAuth' }) | undefined;

@@ -16,9 +16,12 @@ function openCurrentAddress(): void {
  * A flow can go on inside the running app: a later history entry of such a link opens too.
  */
 export function openPendingDevLink(): void {
-  if (!AppConfig.devTools || Platform.OS !== 'web') return;
-  openCurrentAddress();
-  if (following) return;
-  following = true;
-  window.addEventListener('popstate', openCurrentAddress);
+  // Spelled out in place so that release builds drop the link and its parser.
+  if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1' || process.env.NODE_ENV !== 'production') {
+    if (!AppConfig.devTools || Platform.OS !== 'web') return;
+    openCurrentAddress();
+    if (following) return;
+    following = true;
+    window.addEventListener('popstate', openCurrentAddress);
+  }
 }

@@ -12,6 +12,8 @@ export interface PageNavigation {
   goBack(): void;
   getState(): { type: string; routeNames: readonly string[] };
   getParent(): PageNavigation | undefined;
+  /** Whether the screen is the focused one right now; fakes in tests may leave it out. */
+  isFocused?(): boolean;
   /** Changes the screen's header; fakes in tests may leave it out. */
   setOptions?(options: NativeStackNavigationOptions): void;
 }

@@ -7,9 +7,13 @@ declare global {
 
 /** Offers `feed` as the scan seam while the scanner is open (development builds only); returns its removal. */
 export function offerScanSeam(feed: (text: string) => void): () => void {
-  if (!AppConfig.devTools) return () => undefined;
-  globalThis.__TOLVANE_SCAN__ = feed;
-  return () => {
-    if (globalThis.__TOLVANE_SCAN__ === feed) globalThis.__TOLVANE_SCAN__ = undefined;
-  };
+  // Spelled out in place so that release builds drop the seam.
+  if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1' || process.env.NODE_ENV !== 'production') {
+    if (!AppConfig.devTools) return () => undefined;
+    globalThis.__TOLVANE_SCAN__ = feed;
+    return () => {
+      if (globalThis.__TOLVANE_SCAN__ === feed) globalThis.__TOLVANE_SCAN__ = undefined;
+    };
+  }
+  return () => undefined;
 }

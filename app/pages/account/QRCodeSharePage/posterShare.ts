@@ -1,7 +1,6 @@
 import * as Sharing from 'expo-sharing';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { ShareOutcome } from './shareOutcome';
 
@@ -9,6 +8,8 @@ import type { ShareOutcome } from './shareOutcome';
 export async function sharePoster(poster: RefObject<View | null>): Promise<ShareOutcome> {
   let uri: string;
   try {
+    // The capture library is loaded when a poster is first shared, not with the app.
+    const { captureRef } = await import('react-native-view-shot');
     uri = await captureRef(poster, { format: 'jpg', quality: 0.8, result: 'tmpfile' });
   } catch {
     return 'failed';

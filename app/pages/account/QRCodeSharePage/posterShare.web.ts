@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { ShareOutcome } from './shareOutcome';
 
@@ -28,7 +27,9 @@ export async function sharePoster(poster: RefObject<View | null>): Promise<Share
   let dataUri: string;
   let file: File;
   try {
-    // The browser keeps no temporary files: the picture comes back as a data address.
+    // Loaded on first use: on the web it brings html2canvas. The browser keeps no temporary
+    // files: the picture comes back as a data address.
+    const { captureRef } = await import('react-native-view-shot');
     dataUri = await captureRef(poster, { format: 'jpg', quality: 0.8, result: 'data-uri' });
     file = await pictureFile(dataUri);
   } catch {

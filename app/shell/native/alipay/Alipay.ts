@@ -1,4 +1,4 @@
-import { resolveNativeModule } from '../devFakes';
+import { resolveNativeModule } from '../nativeModule';
 
 /** Alipay's answer to a payment: `resultStatus` "9000" means paid, `memo` explains any other. */
 export interface AlipayResult {

@@ -1,4 +1,4 @@
-import { resolveNativeModule } from '../devFakes';
+import { resolveNativeModule } from '../nativeModule';
 
 interface PushModule {
   getRegistrationID(callback: (registrationId: string) => void): void;

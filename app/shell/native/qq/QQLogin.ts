@@ -1,4 +1,4 @@
-import { resolveNativeModule } from '../devFakes';
+import { resolveNativeModule } from '../nativeModule';
 
 /** What QQ hands back after a sign-in. */
 export interface QQLoginResult {

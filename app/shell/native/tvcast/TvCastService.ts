@@ -1,4 +1,4 @@
-import { resolveNativeModule } from '../devFakes';
+import { resolveNativeModule } from '../nativeModule';
 
 /** A TV found on the local network. */
 export interface CastDevice {

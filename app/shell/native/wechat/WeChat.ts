@@ -1,4 +1,4 @@
-import { resolveNativeModule } from '../devFakes';
+import { resolveNativeModule } from '../nativeModule';
 
 export interface WeChatAuthResponse {
   /** 0 when the user granted the sign-in. */

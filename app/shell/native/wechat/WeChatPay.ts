@@ -1,4 +1,4 @@
-import { resolveNativeModule } from '../devFakes';
+import { resolveNativeModule } from '../nativeModule';
 
 /** The order record WeChat's app payment request needs, as the back end filled it. */
 export type WeChatPayOrder = Readonly<Record<string, unknown>>;

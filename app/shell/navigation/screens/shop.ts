@@ -1,13 +1,10 @@
-import CouponListPage from '../../../pages/shop/CouponListPage/CouponListPage';
-import MallPage from '../../../pages/shop/MallPage/MallPage';
-import NewProductsListPage from '../../../pages/shop/NewProductsListPage/NewProductsListPage';
-import ProductSearchPage from '../../../pages/shop/ProductSearchPage/ProductSearchPage';
+import { lazyScreen } from '../lazyScreen';
 import type { ScreenTable } from './ScreenTable';
 
 // The shop tab and its screens.
 export const shopScreens: ScreenTable = {
-  MallPage,
-  NewProductsListPage,
-  ProductSearchPage,
-  CouponListPage,
+  MallPage: lazyScreen(() => import('../../../pages/shop/MallPage/MallPage')),
+  NewProductsListPage: lazyScreen(() => import('../../../pages/shop/NewProductsListPage/NewProductsListPage')),
+  ProductSearchPage: lazyScreen(() => import('../../../pages/shop/ProductSearchPage/ProductSearchPage')),
+  CouponListPage: lazyScreen(() => import('../../../pages/shop/CouponListPage/CouponListPage')),
 };

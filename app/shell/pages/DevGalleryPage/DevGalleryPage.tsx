@@ -78,7 +78,7 @@ export default class DevGalleryPage extends BasePage<object, { pickedDate: strin
         </Pressable>
         <TabListPage<NoticeRow>
           ref={this.tabs}
-          titles={TITLES}
+          titles={this.getParam('gatedTab', true) ? TITLES : TITLES.slice(0, 1)}
           listPageProps={listPageProps}
           listPropsAtIndex={(index) =>
             index === 0 ? { testID: 'gallery-list' } : { testID: 'gallery-gated-list', ...loginGate<NoticeRow>('登录查看') }

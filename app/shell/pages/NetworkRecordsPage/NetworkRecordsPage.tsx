@@ -5,10 +5,7 @@ import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { HttpClient } from '../../http/HttpClient';
 import { recordPath, type NetworkRecord } from '../../http/NetworkLog';
-import { installDevLogOpener } from './devLogOpener';
 import { newestFirst } from './recordList';
-
-installDevLogOpener();
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -12,6 +12,9 @@ declare global {
  * empty log. Development and e2e web builds therefore let a flow open the log over its own requests.
  */
 export function installDevLogOpener(): void {
-  if (!AppConfig.devTools || Platform.OS !== 'web') return;
-  globalThis.__TOLVANE_OPEN_NETWORK_LOG__ = () => NavigationService.navigate('NetworkRecordsPage');
+  // Spelled out in place so that release builds drop the hook.
+  if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1' || process.env.NODE_ENV !== 'production') {
+    if (!AppConfig.devTools || Platform.OS !== 'web') return;
+    globalThis.__TOLVANE_OPEN_NETWORK_LOG__ = () => NavigationService.navigate('NetworkRecordsPage');
+  }
 }
