@@ -1,19 +1,23 @@
 import formbody from '@fastify/formbody';
-import multipart from '@fastify/multipart';
+import { createWriteStream } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { pipeline } from 'node:stream/promises';
+import multipart, { type MultipartFile } from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { type ApiPathKey, ApiPaths } from '../../app/shell/api/ApiPaths';
-import { badInput, Codes, EnvelopeError, envelopeForError, notImplemented } from './envelope';
+import { badInput, Codes, EnvelopeError, envelopeForError, fail, notImplemented } from './envelope';
 import type { Fields } from './fields';
 import type { Handler, HandlerContext, HandlerTable } from './handler';
 import { registerMedia } from './media';
 import { areaGetRoutes, areaTables } from './registry';
 import { maskToken, registerRequestLog } from './requestLog';
 import { routePathOf } from './routePath';
+import { createDemoAuth, type DemoAuth } from './demoAuth';
 import { createSessions, type Sessions } from './session';
 import { createStore, type Store } from './store';
 import { registerTestControls } from './testControls';
-import { createUploads, registerFileRoutes, type UploadedFile, type Uploads } from './uploads';
+import { createUploads, HEAD_BYTES, registerFileRoutes, type UploadedFile, type Uploads } from './uploads';
 import { answerWebMiss, registerWebBuild } from './webBuild';
 
 const DEFAULT_MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -30,6 +34,8 @@ export interface AppOptions {
   // Where uploads are kept; absent means a fresh temporary folder removed at close.
   uploadDir?: string;
   maxUploadBytes?: number;
+  // The address clients reach this server at, for links to served files; default: where it listens.
+  publicBaseUrl?: string;
   // Handlers laid over the areas' own (tests).
   extraHandlers?: HandlerTable;
 }
@@ -39,12 +45,13 @@ interface Deps {
   sessions: Sessions;
   uploads: Uploads;
   log: (line: string) => void;
+  demoAuth: DemoAuth;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
     // The in-memory demo state, for tests that need a signed-in user or a look at the data.
-    demo: { store: Store; sessions: Sessions; uploads: Uploads };
+    demo: { store: Store; sessions: Sessions; uploads: Uploads; demoAuth: DemoAuth };
   }
 }
 
@@ -91,42 +98,92 @@ function bodyFields(body: unknown): Fields {
   throw badInput('请求内容格式不正确');
 }
 
-async function readMultipart(request: FastifyRequest): Promise<{ fields: Fields; files: UploadedFile[] }> {
+// The only endpoints that take files; every other route refuses a file part before reading it.
+const UPLOAD_KEYS: ReadonlySet<ApiPathKey> = new Set(['UPLOAD_IMAGE_API', 'UPLOAD_FILE_API', 'UPLOAD_EXPRESS_API']);
+
+const LIMIT_CODES = new Set(['FST_REQ_FILE_TOO_LARGE', 'FST_FILES_LIMIT', 'FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT']);
+
+async function receiveFile(part: MultipartFile, uploads: Uploads): Promise<UploadedFile> {
+  const tempPath = uploads.tempPath();
+  const head: Buffer[] = [];
+  let size = 0;
+  part.file.on('data', (chunk: Buffer) => {
+    if (size < HEAD_BYTES) head.push(chunk.subarray(0, HEAD_BYTES - size));
+    size += chunk.length;
+  });
+  try {
+    await pipeline(part.file, createWriteStream(tempPath, { flags: 'wx' }));
+  } catch (error) {
+    await rm(tempPath, { force: true });
+    throw error;
+  }
+  return { fieldname: part.fieldname, filename: part.filename, tempPath, size, head: Buffer.concat(head) };
+}
+
+async function readMultipart(
+  request: FastifyRequest,
+  deps: Deps,
+  takesFiles: boolean,
+): Promise<{ fields: Fields; files: UploadedFile[] }> {
   const fields: Record<string, string> = Object.create(null);
   const files: UploadedFile[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      files.push({ fieldname: part.fieldname, filename: part.filename, data: await part.toBuffer() });
-    } else {
-      fields[part.fieldname] = String(part.value);
+  try {
+    for await (const part of request.parts()) {
+      if (!part.fieldname) throw new Error('a part without a name');
+      if (part.type === 'file') {
+        if (!takesFiles) throw badInput('该接口不接受文件');
+        files.push(await receiveFile(part, deps.uploads));
+      } else {
+        fields[part.fieldname] = String(part.value);
+      }
     }
+  } catch (error) {
+    await deps.uploads.discard(files);
+    if (error instanceof EnvelopeError) throw error;
+    const code = (error as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' && LIMIT_CODES.has(code)) throw error;
+    const reason = error instanceof Error ? error.message : String(error);
+    deps.log(`[multipart] ${request.method} ${maskToken(request.url)}: ${reason}`);
+    throw badInput('上传内容格式不正确，请重新选择文件后重试');
   }
   return { fields, files };
 }
 
-function registerApiRoutes(app: FastifyInstance, deps: Deps, routes: readonly PlannedRoute[]): void {
+function registerApiRoutes(app: FastifyInstance, deps: Deps, routes: readonly PlannedRoute[], baseUrl: () => string): void {
   for (const { route, key, handler } of routes) {
     app.post(route, async (request) => {
       if (!key || !handler) return notImplemented();
-      const { fields, files } = request.isMultipart()
-        ? await readMultipart(request)
-        : { fields: bodyFields(request.body), files: [] };
-      const ctx: HandlerContext = {
-        key,
-        request,
-        fields,
-        files,
-        ...deps,
-        baseUrl: `${request.protocol}://${request.host}`,
-        requireUser: () => {
-          const current = deps.sessions.currentUser(request);
-          if ('refusal' in current) throw new EnvelopeError(current.refusal);
-          return current.user;
-        },
+      const requireUser = () => {
+        const current = deps.sessions.currentUser(request);
+        if ('refusal' in current) throw new EnvelopeError(current.refusal);
+        return current.user;
       };
-      return handler(ctx);
+      const takesFiles = UPLOAD_KEYS.has(key);
+      let files: UploadedFile[] = [];
+      let fields: Fields;
+      if (request.isMultipart()) {
+        // Nobody's file is written before the sender is known.
+        if (takesFiles) requireUser();
+        ({ fields, files } = await readMultipart(request, deps, takesFiles));
+      } else {
+        fields = bodyFields(request.body);
+      }
+      const ctx: HandlerContext = { key, request, fields, files, ...deps, baseUrl: baseUrl(), requireUser };
+      try {
+        return await handler(ctx);
+      } finally {
+        await deps.uploads.discard(files);
+      }
     });
   }
+}
+
+// Where clients reach this server when no public address is set: the address it listens on.
+function listeningBase(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (typeof address !== 'object' || address === null) return 'http://127.0.0.1';
+  const host = address.address === '0.0.0.0' || address.address === '::' ? '127.0.0.1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
 export function buildApp(options: AppOptions): FastifyInstance {
@@ -137,26 +194,31 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const store = createStore();
   const sessions = createSessions({ now, demoSmsCode: options.demoSmsCode ?? '', findUser: store.findUser });
   const uploads = createUploads(options.uploadDir);
-  const deps: Deps = { store, sessions, uploads, log };
+  const demoAuth = createDemoAuth(options.testControls === true);
+  const deps: Deps = { store, sessions, uploads, log, demoAuth };
 
   // A held request (the time-out fault) must not keep the server from closing.
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  app.decorate('demo', { store, sessions, uploads });
+  app.decorate('demo', { store, sessions, uploads, demoAuth });
   app.addHook('onClose', async () => uploads.close());
 
   // Hooks first, so that they cover every route declared below.
   registerRequestLog(app, log);
-  if (options.testControls) registerTestControls(app, { store, sessions, uploads, now, log });
+  if (options.testControls) registerTestControls(app, { store, sessions, uploads, now, log, demoAuth });
 
   app.register(formbody);
   app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 5, fields: 50 } });
   registerWebBuild(app, options.distDir);
   registerMedia(app);
-  registerApiRoutes(app, deps, routes);
+  const publicBase = options.publicBaseUrl?.replace(/\/+$/, '');
+  registerApiRoutes(app, deps, routes, () => publicBase ?? listeningBase(app));
   registerFileRoutes(app, store, uploads);
   for (const register of areaGetRoutes) register(app);
 
+  const apiRoutes = new Set(routes.map((r) => r.route));
   app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '';
+    if (request.method === 'GET' && apiRoutes.has(pathname)) return reply.code(200).send(fail(Codes.METHOD_NOT_ALLOWED, '该接口只接受POST请求'));
     if (request.method === 'GET' || request.method === 'HEAD') return answerWebMiss(request, reply, options.distDir);
     return reply.code(200).send(notImplemented());
   });

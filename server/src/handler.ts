@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { ApiPathKey } from '../../app/shell/api/ApiPaths';
+import type { DemoAuth } from './demoAuth';
 import type { Envelope } from './envelope';
 import type { Fields } from './fields';
 import type { Sessions } from './session';
@@ -20,8 +21,9 @@ export interface HandlerContext {
   uploads: Uploads;
   // The signed-in user, or a thrown refusal (10001 without a token, 99999 for a dead one).
   requireUser(): UserRecord;
-  // This server's own address as the client reached it, for links to served files.
+  // This server's public address (a setting, never the request's Host), for links to served files.
   baseUrl: string;
+  demoAuth: DemoAuth;
   log(line: string): void;
 }
 

@@ -8,6 +8,13 @@ interface Settings {
   demoSmsCode: string;
   testControls: boolean;
   distDir: string;
+  publicBaseUrl: string | undefined;
+}
+
+function publicBaseUrlOf(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  if (!/^https?:\/\/[^/\s]+\/?$/i.test(text)) throw new Error(`PUBLIC_BASE_URL must be like http://192.168.1.5:8080, got "${text}"`);
+  return text;
 }
 
 function readSettings(env: NodeJS.ProcessEnv): Settings {
@@ -21,6 +28,7 @@ function readSettings(env: NodeJS.ProcessEnv): Settings {
     demoSmsCode,
     testControls: env.TEST_CONTROLS === '1',
     distDir: path.resolve(env.DIST_DIR || path.join(__dirname, '../../dist')),
+    publicBaseUrl: publicBaseUrlOf(env.PUBLIC_BASE_URL),
   };
 }
 
@@ -31,6 +39,7 @@ async function main(): Promise<void> {
     distDir: settings.distDir,
     demoSmsCode: settings.demoSmsCode,
     testControls: settings.testControls,
+    publicBaseUrl: settings.publicBaseUrl,
     log,
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -4,6 +4,7 @@ import { ApiPaths } from '../../app/shell/api/ApiPaths';
 import { Codes, fail } from './envelope';
 import { routePathOf } from './routePath';
 import { maskTokenField } from './requestLog';
+import type { DemoAuth } from './demoAuth';
 import type { Sessions } from './session';
 import type { Store } from './store';
 import type { Uploads } from './uploads';
@@ -15,6 +16,7 @@ import type { Uploads } from './uploads';
 //   DELETE /__test/journal  empties the journal
 //   GET    /__test/sms?phone=138…  {phone, code}: the last code issued to that phone, or null
 //   POST   /__test/reset    back to the seeded demo: data, sessions, uploads, faults, journal
+//   POST   /__test/qq       {openId} → {accessToken}: what a fake QQ bridge hands the app for that account
 //   POST   /__test/rows     a list page of `limit` generated rows (page 1 only), for the list benchmark
 
 const FAULT_KINDS = ['http500', 'timeout', 'empty', 'null', 'html', 'code'] as const;
@@ -41,6 +43,7 @@ interface TestControlDeps {
   uploads: Uploads;
   now: () => number;
   log: (line: string) => void;
+  demoAuth: DemoAuth;
 }
 
 const PREFIX = '/__test/';
@@ -147,6 +150,12 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     return { phone, code: deps.sessions.lastSmsCode(phone) ?? null };
   });
 
+  app.post(`${PREFIX}qq`, async (request, reply) => {
+    const openId = isRecord(request.body) ? request.body.openId : undefined;
+    if (typeof openId !== 'string' || openId === '') return reply.code(400).send({ error: 'give an `openId`' });
+    return { openId, accessToken: deps.demoAuth.issueQqToken(openId) };
+  });
+
   app.post<{ Body: Record<string, unknown> | undefined }>(`${PREFIX}rows`, async (request) => {
     const limit = Math.min(Number(request.body?.limit) || 20, MAX_BENCH_ROWS);
     const first = Number(request.body?.page ?? 1) === 1;
@@ -160,6 +169,7 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     deps.sessions.reset();
     deps.store.reset();
     deps.uploads.clear();
+    deps.demoAuth.clear();
     return { ok: true };
   });
 }

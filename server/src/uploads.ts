@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { createReadStream, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { open, rename, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { ApiPaths } from '../../app/shell/api/ApiPaths';
 import { Codes, fail } from './envelope';
@@ -14,13 +14,20 @@ export interface UploadedFile {
   fieldname: string;
   // As the client named it; used only as the shown name, never as a place on disk.
   filename: string;
-  data: Buffer;
+  // Where the body was streamed to; removed after the request unless kept.
+  tempPath: string;
+  size: number;
+  // The first bytes, enough to tell a picture's type.
+  head: Buffer;
 }
 
 export interface Uploads {
   dir: string;
-  // Writes the bytes under a fresh server-chosen name and answers that name.
-  save(data: Buffer, extension: string): Promise<string>;
+  // A fresh temporary place in the folder for a body being received; never served.
+  tempPath(): string;
+  // Moves a received file under a fresh server-chosen name and answers that name.
+  keep(file: UploadedFile, extension: string): Promise<string>;
+  discard(files: readonly UploadedFile[]): Promise<void>;
   clear(): void;
   close(): void;
 }
@@ -30,10 +37,14 @@ export function createUploads(dir?: string): Uploads {
   const root = dir ?? mkdtempSync(path.join(tmpdir(), 'tolvane-uploads-'));
   return {
     dir: root,
-    async save(data, extension) {
+    tempPath: () => path.join(root, `.part-${randomUUID()}`),
+    async keep(file, extension) {
       const savedName = `${randomUUID()}${extension}`;
-      await writeFile(path.join(root, savedName), data, { flag: 'wx' });
+      await rename(file.tempPath, path.join(root, savedName));
       return savedName;
+    },
+    async discard(files) {
+      await Promise.all(files.map((f) => rm(f.tempPath, { force: true })));
     },
     clear() {
       for (const name of readdirSync(root)) rmSync(path.join(root, name), { force: true });
@@ -71,6 +82,42 @@ export function safeExtension(filename: string): string {
   return match ? `.${(match[1] ?? '').toLowerCase()}` : '';
 }
 
+// Types a browser may show inline from this origin; anything else could carry script (html, svg, …).
+const INLINE_PICTURES: Readonly<Record<string, string>> = {
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
+
+export const HEAD_BYTES = 16;
+
+async function readHead(file: string): Promise<Buffer> {
+  const handle = await open(file, 'r');
+  try {
+    const head = Buffer.alloc(HEAD_BYTES);
+    const { bytesRead } = await handle.read(head, 0, HEAD_BYTES, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
+}
+
+// The type is told from the stored bytes, whatever name or type the uploader gave.
+export async function sendStoredFile(reply: FastifyReply, dir: string, savedName: string, shownName?: string): Promise<FastifyReply> {
+  const file = path.join(dir, savedName);
+  const sniffed = sniffImage(await readHead(file));
+  const pictureType = sniffed === undefined ? undefined : INLINE_PICTURES[sniffed];
+  reply.header('x-content-type-options', 'nosniff').header('content-security-policy', "sandbox; default-src 'none'");
+  if (pictureType && shownName === undefined) {
+    reply.type(pictureType);
+  } else {
+    const name = encodeURIComponent(shownName ?? savedName);
+    reply.type(pictureType ?? 'application/octet-stream').header('content-disposition', `attachment; filename*=UTF-8''${name}`);
+  }
+  return reply.send(createReadStream(file));
+}
+
 const SAVED_NAME = /^[0-9a-f-]{36}(\.[a-z0-9]{1,8})?$/;
 
 // GET routes that hand stored files back: /files/<savedName> and the download link by nodeId.
@@ -82,7 +129,7 @@ export function registerFileRoutes(app: FastifyInstance, store: Store, uploads: 
     if (!SAVED_NAME.test(name) || !savedNameKnown(name)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在');
     }
-    return reply.sendFile(name, uploads.dir);
+    return sendStoredFile(reply, uploads.dir, name);
   });
 
   app.get<{ Querystring: { nodeId?: unknown } }>(routePathOf(ApiPaths.APPENDIX_URL), (request, reply) => {
@@ -90,7 +137,6 @@ export function registerFileRoutes(app: FastifyInstance, store: Store, uploads: 
     if (typeof nodeId !== 'string' || nodeId === '') return fail(Codes.BAD_INPUT, '缺少文件编号');
     const file = store.files.get(nodeId);
     if (!file) return fail(Codes.NOT_FOUND, '文件不存在');
-    reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(file.nodeName)}`);
-    return reply.sendFile(file.savedName, uploads.dir);
+    return sendStoredFile(reply, uploads.dir, file.savedName, file.nodeName);
   });
 }

@@ -4,8 +4,8 @@ import { SMS_CODE_TTL_MS } from '../src/session';
 import { form, testApp, url } from './helpers';
 
 let clock = Date.parse('2025-03-01T10:00:00Z');
-const app = testApp({ now: () => clock });
-const { sessions, store } = app.demo;
+const app = testApp({ now: () => clock, testControls: true });
+const { sessions, store, demoAuth } = app.demo;
 
 beforeEach(() => {
   store.reset();
@@ -135,13 +135,14 @@ describe('WeChat and QQ sign-in', () => {
   });
 
   it('binds an unknown QQ account to a new phone as a new user with the QQ nickname', async () => {
-    expect(await post('QQ_LOGIN_API', { qqOpenId: 'QQ42', accessToken: 'at' })).toMatchObject({ code: '10008' });
+    const accessToken = demoAuth.issueQqToken('QQ42');
+    expect(await post('QQ_LOGIN_API', { qqOpenId: 'QQ42', accessToken })).toMatchObject({ code: '10008' });
     const bindData = { openId: 'QQ42', unionId: '', headPortrait: 'http://q.example/a.png', nickName: '小企鹅' };
     const bound = await post('LOGIN_API', bindFields(NEWCOMER, await smsCode(NEWCOMER), bindData));
     const user = await profile(bound.data.token);
     expect(user).toMatchObject({ mobilePhone: NEWCOMER, userName: '小企鹅', headPortrait: 'http://q.example/a.png' });
 
-    const again = await post('QQ_LOGIN_API', { qqOpenId: 'QQ42', accessToken: 'at2' });
+    const again = await post('QQ_LOGIN_API', { qqOpenId: 'QQ42', accessToken: demoAuth.issueQqToken('QQ42') });
     expect((await profile(again.data.token)).userId).toBe(user.userId);
   });
 
@@ -154,8 +155,43 @@ describe('WeChat and QQ sign-in', () => {
     ['WECHAT_LOGIN_API', {}, '微信授权失败，请重试'],
     ['QQ_LOGIN_API', { qqOpenId: 'QQ42' }, 'QQ授权失败，请重试'],
     ['QQ_LOGIN_API', { accessToken: 'at' }, 'QQ授权失败，请重试'],
+    ['QQ_LOGIN_API', { qqOpenId: 'QQ42', accessToken: 'not-the-issued-one' }, 'QQ授权失败，请重试'],
   ])('%s refuses %j', async (key, fields, msg) => {
+    demoAuth.issueQqToken('QQ42');
     expect(await post(key, fields)).toEqual({ success: false, code: '400', msg });
+  });
+
+  it('refuses a QQ token issued for another account', async () => {
+    const accessToken = demoAuth.issueQqToken('QQ7');
+    expect(await post('QQ_LOGIN_API', { qqOpenId: 'QQ42', accessToken })).toMatchObject({ success: false, code: '400' });
+  });
+
+  it.each<[string, Fields, string]>([
+    ['a 21-character nickname', { nickName: '字'.repeat(21) }, '昵称不能超过20个字'],
+    ['a script address as avatar', { headPortrait: 'javascript:alert(1)' }, '头像地址不正确'],
+    ['a data address as avatar', { headPortrait: 'data:image/png;base64,AAAA' }, '头像地址不正确'],
+  ])('a bind with %s is refused and stores nothing', async (_name, sent, msg) => {
+    const first = await post('WECHAT_LOGIN_API', { code: 'abc123' });
+    const code = await smsCode(NEWCOMER);
+    const users = store.users.length;
+    expect(await post('LOGIN_API', { ...bindFields(NEWCOMER, code, first.data), ...sent })).toEqual({ success: false, code: '400', msg });
+    expect(store.users.length).toBe(users);
+    // The code was not spent on the refusal, so the corrected bind goes through.
+    const bound = await post('LOGIN_API', { ...bindFields(NEWCOMER, code, first.data), nickName: '字'.repeat(20) });
+    expect(await profile(bound.data.token)).toMatchObject({ userName: '字'.repeat(20) });
+  });
+});
+
+describe('WeChat and QQ sign-in without test controls', () => {
+  const plain = testApp();
+
+  it.each<[ApiPathKey, () => Fields, string]>([
+    ['WECHAT_LOGIN_API', () => ({ code: 'demo-wang' }), '微信授权失败，请重试'],
+    ['QQ_LOGIN_API', () => ({ qqOpenId: 'QQ42', accessToken: plain.demo.demoAuth.issueQqToken('QQ42') }), 'QQ授权失败，请重试'],
+  ])('%s refuses the demo accounts', async (key, fieldsOf, msg) => {
+    const fields = fieldsOf();
+    const res = await plain.inject({ method: 'POST', url: url(ApiPaths[key]), ...form(fields) });
+    expect(res.json()).toEqual({ success: false, code: '400', msg });
   });
 });
 

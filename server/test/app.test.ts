@@ -133,6 +133,11 @@ describe('the web build', () => {
     expect(res.body).toBe(body);
   });
 
+  it.each([`/${ApiPaths.LOGIN_API}`, '/auth/auth/api/appLogin'])('GET %s answers an envelope, not the page', async (target) => {
+    const res = await app.inject({ method: 'GET', url: target });
+    expect(res.json()).toEqual({ success: false, code: '405', msg: '该接口只接受POST请求' });
+  });
+
   it('serves its files', async () => {
     const res = await app.inject({ method: 'GET', url: '/_expo/app.js' });
     expect(res.statusCode).toBe(200);

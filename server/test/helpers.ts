@@ -31,7 +31,8 @@ function fakeDist(): string {
 }
 
 export function testApp(options: Partial<AppOptions> = {}): FastifyInstance {
-  const app = buildApp({ distDir: options.distDir ?? fakeDist(), ...options });
+  // Injected requests reach no listening socket, so answers' addresses need a fixed base.
+  const app = buildApp({ distDir: options.distDir ?? fakeDist(), publicBaseUrl: 'http://localhost:80', ...options });
   afterAll(() => app.close());
   return app;
 }

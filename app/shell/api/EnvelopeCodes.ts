@@ -16,6 +16,7 @@ export const EnvelopeCodes = {
   BAD_INPUT: '400',
   FORBIDDEN: '403',
   NOT_FOUND: '404',
+  METHOD_NOT_ALLOWED: '405',
   TOO_LARGE: '413',
   SERVER_ERROR: '500',
 } as const;

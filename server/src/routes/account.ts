@@ -149,10 +149,12 @@ function bind(ctx: HandlerContext, phone: string, code: string, openId: string):
   const state = stateOf(ctx.store);
   const pending = state.pending.get(openId);
   if (!pending) return fail(Codes.BAD_INPUT, '授权信息已失效，请重新授权登录');
-  spendSmsCode(ctx, phone, code);
   // The app sends what the outside service told it; the server's own record fills what it left out.
-  const nickName = textOf(ctx.fields, 'nickName') || pending.nickName;
-  const headPortrait = textOf(ctx.fields, 'headPortrait') || pending.headPortrait;
+  const nickName = textOf(ctx.fields, 'nickName').trim() || pending.nickName;
+  const headPortrait = textOf(ctx.fields, 'headPortrait').trim() || pending.headPortrait;
+  if ([...nickName].length > NICKNAME_MAX) throw badInput(`昵称不能超过${NICKNAME_MAX}个字`);
+  if (headPortrait !== '' && !isPictureAddress(headPortrait)) throw badInput('头像地址不正确');
+  spendSmsCode(ctx, phone, code);
   const known = ctx.store.findUserByPhone(phone);
   const user = known ?? createUser(ctx.store, phone, { userName: nickName, headPortrait, inviterCode: '' });
   if (known) {
@@ -179,7 +181,7 @@ const AUTH_CODE = /^[\w-]{1,128}$/;
 // No WeChat server here: the authorisation code stands for the account, its open id is "wx-" and the code.
 function wechatLogin(ctx: HandlerContext): Answer {
   const code = requireText(ctx.fields, 'code', '微信授权失败，请重试');
-  if (!AUTH_CODE.test(code)) throw badInput('微信授权失败，请重试');
+  if (!ctx.demoAuth.enabled || !AUTH_CODE.test(code)) throw badInput('微信授权失败，请重试');
   return outsideSignIn(ctx, {
     service: 'wechat',
     openId: `wx-${code}`,
@@ -191,15 +193,23 @@ function wechatLogin(ctx: HandlerContext): Answer {
 
 function qqLogin(ctx: HandlerContext): Answer {
   const openId = requireText(ctx.fields, 'qqOpenId', 'QQ授权失败，请重试');
-  requireText(ctx.fields, 'accessToken', 'QQ授权失败，请重试');
-  if (!AUTH_CODE.test(openId)) throw badInput('QQ授权失败，请重试');
+  const accessToken = requireText(ctx.fields, 'accessToken', 'QQ授权失败，请重试');
+  if (!AUTH_CODE.test(openId) || !ctx.demoAuth.qqTokenMatches(openId, accessToken)) throw badInput('QQ授权失败，请重试');
   return outsideSignIn(ctx, { service: 'qq', openId, unionId: '', headPortrait: '', nickName: 'QQ用户' });
 }
 
+const NICKNAME_MAX = 20;
+const PICTURE_ADDRESS_MAX = 500;
+
+function isPictureAddress(text: string): boolean {
+  if (text.length > PICTURE_ADDRESS_MAX || !/^https?:\/\//i.test(text)) return false;
+  return URL.canParse(text);
+}
+
 const TEXT_CHANGES = [
-  ['headPortrait', '头像地址', 500],
+  ['headPortrait', '头像地址', PICTURE_ADDRESS_MAX],
   ['realName', '真实姓名', 20],
-  ['userName', '昵称', 20],
+  ['userName', '昵称', NICKNAME_MAX],
   ['babyName', '宝宝姓名', 20],
   ['email', '邮箱', 64],
 ] as const;

@@ -20,24 +20,22 @@ async function storeUpload(ctx: HandlerContext, kind: 'image' | 'file'): Promise
   const user = ctx.requireUser();
   const file = ctx.files.find((f) => f.fieldname === 'file');
   if (!file) throw badInput('请选择要上传的文件');
-  if (file.data.length === 0) throw badInput('上传的文件是空的');
+  if (file.size === 0) throw badInput('上传的文件是空的');
   const relative = optionalText(ctx.fields, 'relative') ?? '';
   const appCode = optionalText(ctx.fields, 'appCode') ?? '';
 
-  let extension = safeExtension(file.filename);
-  if (kind === 'image') {
-    const sniffed = sniffImage(file.data);
-    if (!sniffed) throw badInput('请上传图片文件（JPG、PNG、GIF、WEBP、BMP、HEIC）');
-    extension = sniffed;
-  }
-  const savedName = await ctx.uploads.save(file.data, extension);
+  // A picture's stored name follows its bytes, so a renamed one keeps its real type.
+  const sniffed = sniffImage(file.head);
+  if (kind === 'image' && !sniffed) throw badInput('请上传图片文件（JPG、PNG、GIF、WEBP、BMP、HEIC）');
+  const extension = sniffed ?? safeExtension(file.filename);
+  const savedName = await ctx.uploads.keep(file, extension);
   const nodeId = randomUUID().replace(/-/g, '');
   const nodeName = clientBaseName(file.filename) || savedName;
   ctx.store.files.set(nodeId, {
     nodeId,
     nodeName,
     savedName,
-    size: file.data.length,
+    size: file.size,
     relative,
     appCode,
     uploadedBy: user.userId,
