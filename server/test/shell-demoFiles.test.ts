@@ -29,6 +29,12 @@ describe('demo downloads', () => {
     expect(res.rawPayload.subarray(0, 4)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   });
 
+  it('serves a picture address that holds no picture', async () => {
+    const res = await app.inject({ method: 'GET', url: '/files/demo/broken.png' });
+    expect(res.statusCode).toBe(200);
+    expect(res.rawPayload.subarray(0, 4)).not.toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  });
+
   it.each(['missing.pdf', 'missing.png', '..%2Fslow.pdf'])('answers 404 for %s', async (name) => {
     const res = await app.inject({ method: 'GET', url: `/files/demo/${name}` });
     expect(res.statusCode).toBe(404);

@@ -6,7 +6,10 @@ import { ApiPaths, type ApiPathKey } from './ApiPaths';
  * not want it any more, and a second copy would count twice). A sign-out is not even
  * followed by a sign-in.
  */
-export const NO_RESEND_PATHS = ['LOGOUT_API', 'USER_SIGN_API', 'ADD_TO_CART_API', 'RECEIVE_COUPON_API'] as const satisfies readonly ApiPathKey[];
+export const NO_RESEND_PATHS = [
+  'LOGOUT_API', 'USER_SIGN_API', 'ADD_TO_CART_API', 'RECEIVE_COUPON_API',
+  'ADD_ARTICLE_COMMENT_API', 'SHARE_PATH_API', 'SAVE_BABY_GROW_PATH_API', 'ADD_GOOD_TO_ARTICLE_API', 'ADD_GOOD_TO_COMMENT_API',
+] as const satisfies readonly ApiPathKey[];
 
 const paths: ReadonlySet<string> = new Set(NO_RESEND_PATHS.map((key) => ApiPaths[key]));
 

@@ -73,6 +73,13 @@ export const Palette = {
   videoBar: 'rgba(0,0,0,0.4)',
   listGround: '#F8F8F8',
   listSeparator: '#ECECED',
+  /** The growth path: a feed's end line, the diary's timeline and halo, the bars' lines, the reply panel. */
+  feedEnd: '#BFBFBF',
+  timeline: '#E1E1E1',
+  timelineHalo: '#D3E2CF',
+  barLine: '#DCDCDC',
+  formLine: '#ECECEC',
+  replyGround: '#FBFBFB',
 } as const;
 
 export const FontSizes = {

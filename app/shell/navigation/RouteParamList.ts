@@ -150,7 +150,7 @@ export type RouteParamList = {
   MineActivityCenterPage: undefined;
   MineSharePage: undefined;
   /** Without `data` a new post; `api` saves elsewhere than the growth path (the growth diary). */
-  SharePage: { data?: Article; api?: ApiPath } | undefined;
+  SharePage: { data?: Article & { articleImgs?: readonly { articleImgUrl: string }[] }; api?: ApiPath } | undefined;
   /** `moreAction` is put there by the screen itself for its header button. */
   ArticleDetailPage: { id: string; moreAction?: () => void };
   ActivityDetailPage: { id: string; subscribed?: boolean };

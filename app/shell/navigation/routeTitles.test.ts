@@ -35,6 +35,10 @@ const FIXED: [RouteName, string][] = [
   ['MineCourseStudyPage', '课程学习'],
   ['StudyColumnPage', '学习栏目'],
   ['GrowPathPage', '成长足迹'],
+  ['MineSharePage', '我的文章'],
+  ['SharePage', '我要发布'],
+  ['BabyGrowPathPage', '成长点滴'],
+  ['ArticleDetailPage', ''],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

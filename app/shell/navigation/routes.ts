@@ -106,6 +106,10 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineCourseStudyPage: '课程学习',
   StudyColumnPage: '学习栏目',
   GrowPathPage: '成长足迹',
+  MineSharePage: '我的文章',
+  SharePage: '我要发布',
+  BabyGrowPathPage: '成长点滴',
+  ArticleDetailPage: '',
 };
 
 /**

@@ -24,6 +24,12 @@ const stateOf = (store: Store): MemberState =>
     }),
   }));
 
+// Points earned elsewhere (a shared article) go into the same log.
+export function addPoints(store: Store, userId: string, remark: string, changePointsSum: number, createTime: string): void {
+  const { points } = stateOf(store);
+  points.push({ changeId: `PT${Date.now()}${points.length}`, userId, remark, createTime, changePointsSum });
+}
+
 function choice(ctx: HandlerContext, name: string, allowed: readonly string[]): string {
   const value = optionalText(ctx.fields, name)?.trim() ?? '';
   if (!allowed.includes(value)) throw badInput(`参数${name}不正确`);

@@ -38,7 +38,8 @@ const articlesOf = (store: Store): Articles =>
 // The detail answer writes its time as "2024-03-01T10:00:00.000+0000", list rows as "2024-03-01 10:00:00".
 const detailTime = (createdat: string) => `${createdat.replace(' ', 'T')}.000+0000`;
 
-function articleDetail(ctx: HandlerContext): Answer {
+// Plain articles; growth-path articles are answered by the growth area first.
+export function plainArticleDetail(ctx: HandlerContext): Answer {
   const articleId = requireText(ctx.fields, 'articleId', '缺少文章编号');
   const article = articlesOf(ctx.store).articles.find((a) => a.articleId === articleId);
   // The app takes exactly this message as "maybe a type id" and falls back to the type's list.
@@ -90,6 +91,5 @@ function articleList(ctx: HandlerContext): Answer {
 }
 
 export const handlers: HandlerTable = {
-  ARTICLE_DETAIL_API: articleDetail,
   ARTICLE_LIST_API: articleList,
 };

@@ -101,6 +101,9 @@ export function registerDemoFiles(app: FastifyInstance): void {
         return reply.send(paced(pdf, SLOW_PDF_CHUNKS, SLOW_PDF_MS));
       case 'photo.png':
         return reply.type('image/png').send(png);
+      // A picture address that answers but holds no picture, as a broken upload would.
+      case 'broken.png':
+        return reply.type('image/png').send('这不是图片');
       default:
         return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在');
     }
