@@ -17,7 +17,7 @@ describe('INDEX_API', () => {
     expect(data.adContents.map((ad: { adType: number; adLink: string }) => [ad.adType, ad.adLink])).toEqual(
       expect.arrayContaining([[3, 'MallPage'], [3, 'MallPage?x=1'], [3, 'ActivityListPage'], [1, expect.stringMatching(/^https:/)], [2, '']]),
     );
-    expect(data.resourceOpenVoPageInfo.list).toHaveLength(5);
+    expect(data.resourceOpenVoPageInfo.list).toHaveLength(6);
     expect(data.teachConcept.adImg1).toMatch(/^http:\/\/localhost:80\//);
     expect(data.teachConcept).not.toHaveProperty('adImg2');
     expect(data.articleVoPageInfo.list).toHaveLength(6);

@@ -5,12 +5,14 @@ import { FontSizes, Palette } from '../../shell/common/Theme';
 import { AppText } from '../AppText';
 import { NetImage } from '../pictures/NetImage';
 import { GradientButton } from '../widgets/GradientButton';
+import { playCountOf } from './playCount';
 
 export interface PublicCourseCardProps {
   image?: string;
   title?: string;
   desc?: string;
-  playCount?: number | string;
+  /** Viewers; absent or not a number reads 0. */
+  playCount?: number | string | null;
   /** A tap on the card or on its button. */
   onPress?: () => void;
   testID?: string;
@@ -37,7 +39,7 @@ export function PublicCourseCard({ image, title, desc, playCount, onPress, testI
       <View style={styles.hairline} />
       <View style={styles.lower}>
         <AppText style={styles.viewers}>
-          已有<AppText style={styles.count}>{String(playCount ?? 0)}</AppText>人观看
+          已有<AppText style={styles.count}>{String(playCountOf(playCount))}</AppText>人观看
         </AppText>
         <GradientButton title="进入学习" onPress={onPress} containerStyle={styles.button} titleStyle={styles.buttonText} />
       </View>

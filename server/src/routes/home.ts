@@ -6,6 +6,10 @@ import { loadSeed, type Store } from '../store';
 import { articleRowsOfType } from './shell/articles';
 import { followedLabelIds } from './account/feedbackLabels';
 import { seedList, withBase } from '../kit';
+import { openCourseRows, trainingRows } from './learning';
+
+// The home tab's strip of training videos; the full list has its own page.
+const HOME_TRAININGS = 3;
 
 // The service keeps its days in China's time, whatever zone this machine runs in.
 export const SERVICE_TIME_ZONE = 'Asia/Shanghai';
@@ -50,8 +54,6 @@ type Tile = Record<string, string>;
 interface HomeState {
   contentAdverts: Advert[];
   slots: Slot[];
-  openCourses: Record<string, unknown>[];
-  trainings: Record<string, unknown>[];
   teachConcept: Tile;
   curriculumSystem: Tile;
   teachFeatures: Tile;
@@ -81,8 +83,6 @@ export const homeStateOf = (store: Store): HomeState =>
   store.areaState('home', () => ({
     contentAdverts: seedList<Advert>('home', 'contentAdverts', ADVERT),
     slots: seedList<Slot>('home', 'slots', { code: 'string', adverts: 'object' }),
-    openCourses: seedList('home', 'openCourses', { curriculumResourceId: 'string', curriculumTheme: 'string', curriculumPic1: 'string' }),
-    trainings: seedList('home', 'trainings', { articleId: 'string', articleName: 'string', imgUrl: 'string', nodePath: 'string' }),
     teachConcept: tile('teachConcept'),
     curriculumSystem: tile('curriculumSystem'),
     teachFeatures: tile('teachFeatures'),
@@ -130,8 +130,8 @@ function homeContent(ctx: HandlerContext): Answer {
   return ok({
     adContents: state.contentAdverts.map(base),
     articleVoPageInfo: { list: articles },
-    resourceOpenVoPageInfo: { list: state.openCourses.map(base) },
-    teachTraining: { list: state.trainings.map(base) },
+    resourceOpenVoPageInfo: { list: openCourseRows(ctx) },
+    teachTraining: { list: trainingRows(ctx).slice(0, HOME_TRAININGS) },
     teachConcept: base(state.teachConcept),
     curriculumSystem: state.curriculumSystem,
     teachFeatures: state.teachFeatures,

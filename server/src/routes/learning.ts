@@ -59,9 +59,30 @@ interface StudyColumn {
   isUse: number;
 }
 
+// A training video on a teaching aid, in the form of an article.
+interface Training {
+  articleId: string;
+  articleName: string;
+  summary?: string;
+  imgUrl: string;
+  nodePath: string;
+  createdat: string;
+}
+
+// A weekly slot of a course: it starts at `time` on `weekday` (0 Sunday … 6 Saturday).
+interface Slot {
+  curriculumResourceId: string;
+  weekday: number;
+  time: string;
+}
+
 interface Learning {
   speakers: Speaker[];
   courses: StoredCourse[];
+  // Courses with one video that everyone may watch; the home tab shows the same ones.
+  openCourses: StoredCourse[];
+  trainings: Training[];
+  timetable: Slot[];
   studies: Study[];
   columns: StudyColumn[];
 }
@@ -69,14 +90,21 @@ interface Learning {
 export const NOT_OPEN_MSG = '该课程尚未开通，请联系客服开通后学习';
 const MAX_SEARCH_LENGTH = 50;
 
+const COURSE_SHAPE = {
+  curriculumResourceId: 'string', curriculumTheme: 'string', curriculumPic1: 'string', typeId: 'string', typeName: 'string',
+  speakerIds: 'object', curriculumSynopsis: 'string', curriculumOutline: 'string', personCount: 'number',
+  videoPlays: 'number', startTime: 'string', open: 'boolean', chapters: 'object',
+} as const;
+
 const learningOf = (store: Store): Learning =>
   store.areaState('learning', () => ({
     speakers: seedList<Speaker>('courses', 'speakers', { memberUserId: 'string', memberUserName: 'string', headPortrait: 'string' }),
-    courses: seedList<StoredCourse>('courses', 'courses', {
-      curriculumResourceId: 'string', curriculumTheme: 'string', curriculumPic1: 'string', typeId: 'string', typeName: 'string',
-      speakerIds: 'object', curriculumSynopsis: 'string', curriculumOutline: 'string', personCount: 'number',
-      videoPlays: 'number', startTime: 'string', open: 'boolean', chapters: 'object',
+    courses: seedList<StoredCourse>('courses', 'courses', COURSE_SHAPE),
+    openCourses: seedList<StoredCourse>('courses', 'openCourses', COURSE_SHAPE),
+    trainings: seedList<Training>('courses', 'trainings', {
+      articleId: 'string', articleName: 'string', imgUrl: 'string', nodePath: 'string', createdat: 'string',
     }),
+    timetable: seedList<Slot>('courses', 'timetable', { curriculumResourceId: 'string', weekday: 'number', time: 'string' }),
     studies: seedList<Study>('courses', 'studies', { userId: 'string', curriculumResourceId: 'string', state: 'number' }),
     columns: seedList<StudyColumn>('courses', 'columns', {
       columnName: 'string', columnContent: 'string', columnIcon: 'string', columnUrl: 'string', isUse: 'number',
@@ -119,7 +147,9 @@ function courseRecord(ctx: HandlerContext, course: StoredCourse) {
 
 function findCourse(ctx: HandlerContext): StoredCourse | Answer {
   const id = requireText(ctx.fields, 'curriculumResourceId', '缺少课程编号');
-  return learningOf(ctx.store).courses.find((c) => c.curriculumResourceId === id) ?? fail(Codes.NOT_FOUND, '课程不存在');
+  const { courses, openCourses } = learningOf(ctx.store);
+  const matches = (c: StoredCourse) => c.curriculumResourceId === id;
+  return courses.find(matches) ?? openCourses.find(matches) ?? fail(Codes.NOT_FOUND, '课程不存在');
 }
 
 const isCourse = (found: StoredCourse | Answer): found is StoredCourse => 'curriculumResourceId' in found;
@@ -175,6 +205,60 @@ function columns(ctx: HandlerContext): Answer {
   return ok({ data: rows });
 }
 
+// Every open course as the app reads it; the home tab's block shows the same list.
+export const openCourseRows = (ctx: HandlerContext) => learningOf(ctx.store).openCourses.map((c) => courseRecord(ctx, c));
+
+function openCourses(ctx: HandlerContext): Answer {
+  const page = pageOf(ctx.fields, 'page', 'limit');
+  const specialType = optionalText(ctx.fields, 'specialType')?.trim() ?? '0';
+  if (!/^\d{1,3}$/.test(specialType)) throw badInput('参数specialType格式不正确');
+  const rows = openCourseRows(ctx);
+  return ok({ list: slicePage(rows, page), total: rows.length });
+}
+
+// Training videos with this server's addresses; the home tab's strip shows the first of them.
+export const trainingRows = (ctx: HandlerContext) =>
+  learningOf(ctx.store).trainings.map((t) => ({ ...t, imgUrl: withBase(t.imgUrl, ctx.baseUrl), nodePath: withBase(t.nodePath, ctx.baseUrl) }));
+
+function trainings(ctx: HandlerContext): Answer {
+  const page = pageOf(ctx.fields, 'page', 'limit');
+  const rows = trainingRows(ctx);
+  return ok({ list: slicePage(rows, page), total: rows.length });
+}
+
+// The service's zone (China) keeps no summer time.
+const SERVICE_OFFSET_MS = 8 * 3600 * 1000;
+const WINDOW_DAYS = 7;
+const DAY_MS = 24 * 3600 * 1000;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+// The start times, in the service's zone, of each weekly slot within the seven days from `now`, soonest first.
+export function upcomingStarts(slots: readonly Slot[], now: Date): { slot: Slot; startTime: string }[] {
+  const local = new Date(now.getTime() + SERVICE_OFFSET_MS);
+  const nowText = `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`;
+  const rows: { slot: Slot; startTime: string }[] = [];
+  for (let offset = 0; offset < WINDOW_DAYS; offset++) {
+    const day = new Date(local.getTime() + offset * DAY_MS);
+    const date = `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`;
+    for (const slot of slots) {
+      if (slot.weekday !== day.getUTCDay() || (offset === 0 && slot.time <= nowText)) continue;
+      rows.push({ slot, startTime: `${date} ${slot.time}:00` });
+    }
+  }
+  return rows.sort((a, b) => a.startTime.localeCompare(b.startTime));
+}
+
+function courseTable(ctx: HandlerContext): Answer {
+  ctx.requireUser();
+  const page = pageOf(ctx.fields, 'page', 'limit');
+  const { courses, timetable } = learningOf(ctx.store);
+  const rows = upcomingStarts(timetable, new Date()).flatMap(({ slot, startTime }) => {
+    const course = courses.find((c) => c.curriculumResourceId === slot.curriculumResourceId);
+    return course ? [{ ...courseRecord(ctx, course), startTime }] : [];
+  });
+  return ok({ data: slicePage(rows, page), total: rows.length });
+}
+
 export const handlers: HandlerTable = {
   // The course tab, the search, a course's page and the columns are open to everyone.
   CURRICULUM_TYPE_LIST_API: (ctx) => ok(courseTypesOf(ctx.store)),
@@ -184,4 +268,7 @@ export const handlers: HandlerTable = {
   COLUMN_LIST_API: columns,
   CURRICULUM_LIST_API: myCourses,
   JUDGE_COURSE_AUTH_API: judgeAuth,
+  QUERY_OPEN_COURSE_API: openCourses,
+  QUERY_TEACH_TRAINING_API: trainings,
+  COURSE_TABLE_API: courseTable,
 };

@@ -33,6 +33,17 @@ it('plays the record’s video with its title and publication date, without a he
   expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 });
 
+it.each([['file:///sdcard/video.mp4'], ['javascript:alert(1)'], ['/media/lesson-1.webm']])(
+  'does not play a training video at %j, which is no web address',
+  async (nodePath) => {
+    await showPage((navigation) => (
+      <VideoPlayPage navigation={navigation} route={{ name: 'VideoPlayPage', params: { video: { ...video, nodePath } } }} />
+    ));
+    expect(players.at(-1)?.source).toBeNull();
+    expect(screen.getByText('播放失败')).toBeTruthy();
+  },
+);
+
 it.each<[string, unknown, object]>([
   ['a whole record', video, { nodePath: video.nodePath, imgUrl: video.imgUrl, articleName: video.articleName, createdat: video.createdat }],
   ['no record', undefined, { nodePath: '', imgUrl: undefined, articleName: '', createdat: '' }],

@@ -1,6 +1,7 @@
 // The learning area's requests: one function per endpoint, each answer's shape checked here.
 import type { Curriculum, Speaker } from '../../../components/courses/courseRecords';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
+import type { Article } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import type { Chapter, CurriculumType, StudyColumn } from '../records';
 
@@ -88,6 +89,25 @@ export function typeNodesOf(value: unknown): CurriculumType[] {
   });
 }
 
+/** Rows of an answer that holds them in the `list` inside its `data`. */
+function listRowsOf(payload: unknown): unknown[] {
+  if (payload === undefined || payload === null) return [];
+  if (!isRecord(payload)) throw new Error(BAD_ANSWER_TEXT);
+  return listOf(payload.list);
+}
+
+/** Open courses: the `list` inside the answer's `data`. */
+export const openCourseRowsOf = (payload: unknown): Curriculum[] => listRowsOf(payload).flatMap((row) => courseOf(row) ?? []);
+
+/** Training videos, article records in the `list` inside the answer's `data`; a row without an id is left out. */
+export function trainingRowsOf(payload: unknown): Article[] {
+  return listRowsOf(payload).flatMap((row) => {
+    if (!isRecord(row)) return [];
+    const articleId = text(row.articleId);
+    return articleId === undefined || articleId === '' ? [] : [{ ...(row as Partial<Article>), articleId }];
+  });
+}
+
 /** Paged list settings shared by every course list (the endpoint and fields vary). */
 export const COURSE_LIST_PROPS = {
   pageKey: 'page',
@@ -99,6 +119,9 @@ export const LearningApi = {
   ALL_COURSES: ApiPaths.ALL_CURRICULUM_LIST_API,
   MY_COURSES: ApiPaths.CURRICULUM_LIST_API,
   CHAPTERS: ApiPaths.COURSE_CHARPTER_API,
+  OPEN_COURSES: ApiPaths.QUERY_OPEN_COURSE_API,
+  COURSE_TABLE: ApiPaths.COURSE_TABLE_API,
+  TRAININGS: ApiPaths.QUERY_TEACH_TRAINING_API,
 
   /** The top-level nodes of the course-type tree. */
   async courseTypes(): Promise<CurriculumType[]> {

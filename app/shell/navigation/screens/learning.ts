@@ -1,7 +1,7 @@
 import { lazyScreen } from '../lazyScreen';
 import type { ScreenTable } from './ScreenTable';
 
-// Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages.
+// Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages, open courses, the timetable and training videos.
 export const learningScreens: ScreenTable = {
   CurriculumPage: lazyScreen(() => import('../../../pages/learning/CurriculumPage/CurriculumPage')),
   CurriculumTypePage: lazyScreen(() => import('../../../pages/learning/CurriculumTypePage/CurriculumTypePage')),
@@ -11,4 +11,7 @@ export const learningScreens: ScreenTable = {
   StudentCourseDetailPage: lazyScreen(() => import('../../../pages/learning/StudentCourseDetailPage/StudentCourseDetailPage')),
   SimpleVideoPlayer: lazyScreen(() => import('../../../pages/learning/SimpleVideoPlayer/SimpleVideoPlayer')),
   VideoPlayPage: lazyScreen(() => import('../../../pages/learning/VideoPlayPage/VideoPlayPage')),
+  PublicCoursePage: lazyScreen(() => import('../../../pages/learning/PublicCoursePage/PublicCoursePage')),
+  CourseTablePage: lazyScreen(() => import('../../../pages/learning/CourseTablePage/CourseTablePage')),
+  InstrumentsTrainPage: lazyScreen(() => import('../../../pages/learning/InstrumentsTrainPage/InstrumentsTrainPage')),
 };
