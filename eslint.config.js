@@ -7,6 +7,38 @@ const AREAS = ['account', 'learning', 'home', 'growth', 'activities', 'reading',
 /** The shell's base folders, beneath the root composition (AppRoot, navigators, screen tables, the shell's screens). */
 const SHELL_BASE = ['http', 'api', 'session', 'overlay', 'native', 'events', 'common'];
 
+/** Layers: areas apart from one another, the shell's base folders beneath components and pages. */
+const LAYER_ZONES = [
+  ...AREAS.map((area) => ({
+    target: `./app/pages/${area}`,
+    from: './app/pages',
+    except: [`./${area}`],
+    message: 'Areas never import each other: move what they share to app/components or app/shell.',
+  })),
+  {
+    target: './app/components',
+    from: './app/pages',
+    message: 'Shared widgets serve every area and import none.',
+  },
+  {
+    target: SHELL_BASE.map((folder) => `./app/shell/${folder}`),
+    from: ['./app/components', './app/pages'],
+    message: 'The shell\'s base folders import nothing from components or pages.',
+  },
+];
+
+const USER_WRITE_MESSAGE = 'Only the session module changes the current user; read it through CurrentUser.';
+/** The HTTP client only behind api modules; the current user written only by the session module. */
+const ONE_WAY_ZONES = [
+  {
+    target: ['./app/pages/*/!(api)/**', './app/pages/*/*.{ts,tsx}', './app/components/**'],
+    from: './app/shell/http/HttpClient.ts',
+    message: 'Call the back end through the area\'s api module (app/pages/<area>/api/) or a shell api.',
+  },
+  { target: './app/!(shell)/**', from: './app/shell/session/userStore.ts', message: USER_WRITE_MESSAGE },
+  { target: './app/shell/!(session)/**', from: './app/shell/session/userStore.ts', message: USER_WRITE_MESSAGE },
+];
+
 module.exports = [
   ...expoConfig,
   ...tseslint.configs.recommended,
@@ -44,29 +76,16 @@ module.exports = [
     // app/components or app/shell. The shell's base folders sit below every screen and widget.
     files: ['app/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...AREAS.map((area) => ({
-              target: `./app/pages/${area}`,
-              from: './app/pages',
-              except: [`./${area}`],
-              message: 'Areas never import each other: move what they share to app/components or app/shell.',
-            })),
-            {
-              target: './app/components',
-              from: './app/pages',
-              message: 'Shared widgets serve every area and import none.',
-            },
-            {
-              target: SHELL_BASE.map((folder) => `./app/shell/${folder}`),
-              from: ['./app/components', './app/pages'],
-              message: 'The shell\'s base folders import nothing from components or pages.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    },
+  },
+  {
+    // One way to the back end: screens and widgets call their area's api module, never the
+    // HTTP client; and only the session module changes who is signed in. Tests may mock both.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...ONE_WAY_ZONES] }],
     },
   },
   {

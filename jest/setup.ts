@@ -63,6 +63,34 @@ jest.mock('expo-image-picker', () => {
   };
 });
 
+// The image manipulator is native: a fake context whose picture size comes from its address
+// ("…-2000x1500.jpg", else 100 × 100), and whose saved copy names its size ("scaled-500x375.jpg").
+jest.mock('expo-image-manipulator', () => {
+  const sizeOf = (uri: string): { width: number; height: number } => {
+    const match = /-(\d+)x(\d+)\.\w+$/.exec(uri);
+    return match ? { width: Number(match[1]), height: Number(match[2]) } : { width: 100, height: 100 };
+  };
+  // A plain function, so restoring mocks between tests never empties it; tests spy on it.
+  const manipulate = (uri: string) => {
+    let size = sizeOf(uri);
+    const rendered = () => ({
+      ...size,
+      release: jest.fn(),
+      saveAsync: jest.fn(async () => ({ uri: `file:///cache/scaled-${size.width}x${size.height}.jpg`, ...size })),
+    });
+    const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
+      resize: jest.fn((next: { width: number; height: number }) => {
+        size = next;
+        return context;
+      }),
+      renderAsync: jest.fn(async () => rendered()),
+      release: jest.fn(),
+    };
+    return context;
+  };
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' } };
+});
+
 // The web view is native: a plain host element keeps its props (document, handlers) in reach of tests.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');

@@ -16,13 +16,13 @@ import { startCrashReporter } from './crash/CrashReporter';
 import { ErrorBoundary } from './ErrorBoundary';
 import { envelopeData, envelopeMessage, envelopeNeedsLogin, envelopeSucceeded } from './http/answers';
 import { HttpClient } from './http/HttpClient';
-import { IMBridge } from './native/im/IMBridge';
 import { QQLogin } from './native/qq/QQLogin';
 import { WeChat } from './native/wechat/WeChat';
 import { RootNavigator } from './navigation/navigators';
 import { NavigationService } from './navigation/NavigationService';
 import { OverlayHost } from './overlay/OverlayHost';
 import { installDevLogOpener } from './pages/NetworkRecordsPage/devLogOpener';
+import { Session } from './session/Session';
 import { restoredToken } from './session/tokenRestore';
 
 // Load-time set-up, once, before anything renders.
@@ -44,10 +44,7 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 /** Mount steps in their fixed order; only the storage read is awaited. */
 export async function runMountSteps(): Promise<void> {
   const token = await restoredToken();
-  if (token) {
-    HttpClient.beginSession(token);
-    IMBridge.loginIMWithToken(token);
-  }
+  if (token) Session.resume(token);
   HttpClient.injectChannel();
   void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
   WeChat.registerApp(AppConfig.wechatAppId);

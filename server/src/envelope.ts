@@ -1,5 +1,7 @@
 // The answer record of every API call. Codes travel as text; the app compares them as text.
 
+import { EnvelopeCodes } from '../../app/shell/api/EnvelopeCodes';
+
 // A type alias, not an interface, so that an envelope also fits answers with extra top-level fields.
 export type Envelope = {
   success: boolean;
@@ -8,17 +10,8 @@ export type Envelope = {
   data?: unknown;
 };
 
-export const Codes = {
-  OK: '10000',
-  TOKEN_MISSING: '10001',
-  NEED_LOGIN: '99999',
-  BAD_INPUT: '400',
-  FORBIDDEN: '403',
-  NOT_FOUND: '404',
-  METHOD_NOT_ALLOWED: '405',
-  TOO_LARGE: '413',
-  SERVER_ERROR: '500',
-} as const;
+// One table of codes for the app and this back end.
+export const Codes = EnvelopeCodes;
 
 export function ok(data: unknown, msg = '操作成功'): Envelope {
   return { success: true, code: Codes.OK, msg, data };

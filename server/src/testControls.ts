@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiPaths } from '../../app/shell/api/ApiPaths';
-import { fail } from './envelope';
+import { Codes, fail } from './envelope';
 import { routePathOf } from './routePath';
 import { maskTokenField } from './requestLog';
 import type { DemoAuth } from './demoAuth';
@@ -160,7 +160,7 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     const limit = Math.min(Number(request.body?.limit) || 20, MAX_BENCH_ROWS);
     const first = Number(request.body?.page ?? 1) === 1;
     const list = first ? Array.from({ length: limit }, (_, i) => ({ noticeId: String(i + 1), noticeTheme: `通知${i + 1}` })) : [];
-    return { success: true, code: '10000', msg: '', data: { list } };
+    return { success: true, code: Codes.OK, msg: '', data: { list } };
   });
 
   app.post(`${PREFIX}reset`, async () => {

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { AppText } from '../AppText';
+import { ApiPaths } from '../../shell/api/ApiPaths';
 import { ApiError } from '../../shell/http/answers';
 import { HttpClient, type HttpResult } from '../../shell/http/HttpClient';
 import { NavigationService } from '../../shell/navigation/NavigationService';
-import { CurrentUser } from '../../shell/session/CurrentUser';
+import { writeUser } from '../../shell/session/userStore';
 import { loginGate } from './LoginGate';
 import { PagedList, type PagedListProps } from './PagedList';
 
@@ -32,7 +33,7 @@ async function renderList(props: Partial<PagedListProps<Row>> = {}) {
   await render(
     <PagedList<Row>
       ref={ref}
-      url="base/list"
+      url={ApiPaths.QUERY_NOTICE_LIST_API}
       requestMethod="post"
       renderItem={({ item, key }) => <AppText>{`行${item.id}@${key ?? '-'}`}</AppText>}
       {...props}
@@ -43,7 +44,7 @@ async function renderList(props: Partial<PagedListProps<Row>> = {}) {
 }
 
 afterEach(() => {
-  CurrentUser.sharedUser = null;
+  writeUser(null);
 });
 
 describe('PagedList', () => {
@@ -62,14 +63,14 @@ describe('PagedList', () => {
     answerWith({ y: rows(2) });
     const listFromData = jest.fn((data: unknown) => (data as { y: Row[] }).y);
     await renderList({ listFromData, index: 4, startPage: 3, pageKey: 'page' });
-    expect(post).toHaveBeenCalledWith('base/list', { page: 3 });
+    expect(post).toHaveBeenCalledWith(ApiPaths.QUERY_NOTICE_LIST_API, { page: 3 });
     expect(listFromData).toHaveBeenCalledWith({ y: rows(2) }, 4, 3);
   });
 
   test('posts the params and the page, without the loading flag', async () => {
     answerWith(rows(1));
     await renderList({ params: { limit: 20, type: 2 }, pageKey: 'page' });
-    expect(post).toHaveBeenCalledWith('base/list', { limit: 20, type: 2, page: 1 });
+    expect(post).toHaveBeenCalledWith(ApiPaths.QUERY_NOTICE_LIST_API, { limit: 20, type: 2, page: 1 });
   });
 
   test.each<[string, unknown, string]>([
@@ -129,18 +130,18 @@ describe('PagedList', () => {
     expect(navigate).toHaveBeenCalledWith('Auth', { completion: expect.any(Function) });
     const completion = (navigate.mock.calls[0]?.[1] as { completion: () => void }).completion;
 
-    CurrentUser.sharedUser = { userId: 1 };
+    writeUser({ userId: 1 });
     await act(async () => completion());
     await flush();
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByText('行0@-')).toBeTruthy();
 
     // Signed out and in again: the list loads afresh for the new user.
-    CurrentUser.sharedUser = null;
+    writeUser(null);
     await act(async () => completion());
     expect(screen.getByText('登录查看评论')).toBeTruthy();
     answerWith(rows(1, 5));
-    CurrentUser.sharedUser = { userId: 2 };
+    writeUser({ userId: 2 });
     await act(async () => completion());
     await flush();
     expect(screen.getByText('行5@-')).toBeTruthy();

@@ -11,9 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { ApiPath } from '../../shell/api/ApiPaths';
+import { CommonApi } from '../../shell/api/CommonApi';
 import { FontSizes, Palette } from '../../shell/common/Theme';
 import type { FormBody } from '../../shell/http/formBody';
-import { HttpClient } from '../../shell/http/HttpClient';
 import { AppText } from '../AppText';
 import { ListRefreshControl } from './ListRefreshControl';
 import { dataForKeyPath, Pager, type PagerState, type PageSource } from './paging';
@@ -28,8 +29,8 @@ export interface PagedListItemInfo<T> {
 }
 
 export interface PagedListProps<T> {
-  /** The endpoint, an ApiPaths entry. */
-  url?: string;
+  /** The endpoint, a path of the ApiPaths table. */
+  url?: ApiPath;
   /** Fields sent with every page. */
   params?: FormBody;
   /** Pages are always posted; kept so lists state it. */
@@ -250,9 +251,9 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
     };
   }
 
-  private async fetchRows(url: string | undefined, body: FormBody, page: number): Promise<unknown> {
+  private async fetchRows(url: ApiPath | undefined, body: FormBody, page: number): Promise<unknown> {
     if (!url) throw new Error('PagedList needs a url unless it is a mock');
-    const { data } = await HttpClient.post<unknown>(url, body);
+    const data = await CommonApi.listPage(url, body);
     const { listFromData, dataKey, index } = this.props;
     return listFromData ? listFromData(data, index, page) : dataForKeyPath(data, dataKey);
   }

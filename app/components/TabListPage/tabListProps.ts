@@ -1,9 +1,10 @@
+import type { ApiPath } from '../../shell/api/ApiPaths';
 import type { FormBody } from '../../shell/http/formBody';
 import type { PagedListProps } from '../PagedList/PagedList';
 
 export interface TabListSource<T> {
   listPageProps?: PagedListProps<T>;
-  urlFunc?: (index: number) => string;
+  urlFunc?: (index: number) => ApiPath;
   paramsFunc?: (index: number) => FormBody;
   listPropsAtIndex?: (index: number) => Partial<PagedListProps<T>>;
 }

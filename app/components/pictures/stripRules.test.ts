@@ -3,7 +3,7 @@ import type { ImagePickerResult } from 'expo-image-picker';
 import {
   acceptedAddress,
   growthStart,
-  pickedPath,
+  pickedPicture,
   pickerOptions,
   pickSourceOf,
   thumbnailFrame,
@@ -61,12 +61,13 @@ describe('stripRules', () => {
     expect(pickSourceOf(index)).toBe(source);
   });
 
-  test.each<[string, ImagePickerResult, string | null]>([
-    ['a picture', { canceled: false, assets: [{ uri: 'file:///p.jpg', width: 1, height: 1 }] }, 'file:///p.jpg'],
+  test.each<[string, ImagePickerResult, object | null]>([
+    ['a picture', { canceled: false, assets: [{ uri: 'file:///p.jpg', width: 2000, height: 1500 }] }, { uri: 'file:///p.jpg', width: 2000, height: 1500 }],
     ['closed without one', { canceled: true, assets: null }, null],
     ['no asset', { canceled: false, assets: [] }, null],
-  ])('picker result with %s gives %p', (_case, result, path) => {
-    expect(pickedPath(result)).toBe(path);
+    ['an asset without a path', { canceled: false, assets: [{ uri: '', width: 1, height: 1 }] }, null],
+  ])('picker result with %s gives %p', (_case, result, picture) => {
+    expect(pickedPicture(result)).toEqual(picture);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import type { PictureRef } from './pictureRules';
+import type { PickedPicture } from './scalePicture';
 
 /** A picture of the strip: an address (or a local path) or a packaged picture. */
 export type StripImage = PictureRef;
@@ -28,7 +29,7 @@ export function acceptedAddress(value: unknown): string | null {
 
 export type PickerOptions = ImagePickerOptions;
 
-// The picker cannot scale pictures down; quality is the one size control it has.
+// The picker compresses; scaling down to the size limit comes after it (pickPicture).
 const DEFAULT_PICKER_OPTIONS: PickerOptions = { mediaTypes: ['images'], quality: 0.7 };
 
 /** The defaults with the owner's options for the current number of pictures laid over them. */
@@ -52,10 +53,12 @@ export function pickSourceOf(index: number | undefined): PickSource | null {
   return null;
 }
 
-/** The local path of the picked picture, or null when the picker closed without one. */
-export function pickedPath(result: ImagePickerResult): string | null {
+/** The picked picture (its local path and size), or null when the picker closed without one. */
+export function pickedPicture(result: ImagePickerResult): PickedPicture | null {
   if (result.canceled) return null;
-  return result.assets[0]?.uri || null;
+  const asset = result.assets[0];
+  if (!asset?.uri) return null;
+  return { uri: asset.uri, width: asset.width, height: asset.height };
 }
 
 export interface Frame {

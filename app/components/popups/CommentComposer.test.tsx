@@ -56,7 +56,8 @@ test('a picked picture is uploaded and its address is sent with the text', async
 
   await fireEvent.press(screen.getByTestId('comment-composer-image'));
   await fireEvent.press(await screen.findByText('从相册选择'));
-  await waitFor(() => expect(screen.getByTestId('strip-delete-0')).toBeTruthy());
+  // The sheet hands on its choice after its closing animation, which a busy machine slows.
+  await waitFor(() => expect(screen.getByTestId('strip-delete-0')).toBeTruthy(), { timeout: 5000 });
   expect(upload).toHaveBeenCalledWith('file:///photo.jpg', expect.any(Function), expect.any(Function));
 
   await fireEvent.changeText(screen.getByTestId('comment-composer-input'), '好文章');

@@ -302,5 +302,12 @@ export const ApiPaths = {
 
 export type ApiPathKey = keyof typeof ApiPaths;
 
-// The shop tab's index: a path of the back end that stands outside the table.
+// The shop tab's index: a path of the back end that stands outside the table (no key of its
+// own there), yet is posted like any other; `ApiPath` names it beside the table's paths.
 export const MALL_INDEX_PATH = 'soa/soa/api/GoodsIndex?route=soa';
+
+/** Keys whose path is never posted: a download link, and a key kept with no path. */
+export type UnpostedPathKey = 'APPENDIX_URL' | 'CANCEL_PAYED_ORDER';
+
+/** A path the client may post to: a table path, or the shop index. A typo does not compile. */
+export type ApiPath = (typeof ApiPaths)[Exclude<ApiPathKey, UnpostedPathKey>] | typeof MALL_INDEX_PATH;

@@ -1,7 +1,10 @@
+import type { FormBody } from '../http/formBody';
 import { HttpClient } from '../http/HttpClient';
 import { Toast } from '../overlay/Toast';
-import { ApiPaths } from './ApiPaths';
-import type { FileNode } from './types';
+import type { UserProfile } from '../session/UserProfile';
+import { recordOrNull, recordsOf } from './answerShape';
+import { ApiPaths, type ApiPath } from './ApiPaths';
+import type { FileNode, MemberLabel } from './types';
 
 export type UploadSuccess = (node: FileNode) => void;
 export type UploadFailure = (error: unknown) => void;
@@ -10,7 +13,7 @@ const UPLOAD_FIELDS = { relative: 'member', appCode: 'member' } as const;
 
 // Settles once the callbacks have run, never rejects: the callbacks are the outcome.
 async function upload(
-  path: string,
+  path: ApiPath,
   fileUri: string,
   success: UploadSuccess,
   failure: UploadFailure | undefined,
@@ -27,6 +30,10 @@ async function upload(
   }
 }
 
+const hasLabelId = (row: Record<string, unknown>): boolean =>
+  typeof row.lableId === 'string' || typeof row.lableId === 'number';
+
+/** The calls that areas and the shell share. */
 export const CommonApi = {
   uploadImage(fileUri: string, success: UploadSuccess, failure?: UploadFailure): Promise<void> {
     return upload(ApiPaths.UPLOAD_IMAGE_API, fileUri, success, failure);
@@ -45,5 +52,36 @@ export const CommonApi = {
       throw error;
     }
     Toast.showCenter('发送验证码成功');
+  },
+
+  /**
+   * The signed-in user's profile, or null when the answer names nobody (no data, an empty
+   * record). Only the session module calls it: it keeps CurrentUser in step with the read.
+   */
+  async fetchProfile(): Promise<UserProfile | null> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.QUERY_INFO_BY_TOKEN);
+    return recordOrNull(data) as UserProfile | null;
+  },
+
+  /** One page of a paged list: the payload as it came, for the list to find its rows in. */
+  async listPage(path: ApiPath, body: FormBody): Promise<unknown> {
+    const { data } = await HttpClient.post<unknown>(path, body);
+    return data;
+  },
+
+  /** The interest labels on offer, each marked chosen or not; rows without an id are dropped. */
+  async memberLabels(): Promise<MemberLabel[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.QUERY_LABEL_LIST_API);
+    return recordsOf(data).filter(hasLabelId) as unknown as MemberLabel[];
+  },
+
+  /** Saves the chosen labels: `memberLableData` is the JSON of their ids. */
+  async saveMemberLabels(memberLableData: string): Promise<void> {
+    await HttpClient.post(ApiPaths.SAVE_LABEL_API, { memberLableData }, true);
+  },
+
+  /** True while the app is under a store's review, which hides the partner programme. */
+  inReview(): boolean {
+    return HttpClient.review();
   },
 };

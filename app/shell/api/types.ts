@@ -48,7 +48,8 @@ export interface Coupon {
 
 /** A row of the per-type article list, with the back end's snake-case keys. */
 export interface ArticleRow {
-  article_id: string;
+  /** Text or a number, as the back end sends it. */
+  article_id: string | number;
   article_name?: string;
 }
 

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiPaths } from '../api/ApiPaths';
+import { ApiPaths, type ApiPath } from '../api/ApiPaths';
 import { Spinner } from '../overlay/Spinner';
 import { Toast, toastText } from '../overlay/Toast';
 import { SERVER_FAULT_MESSAGE, envelopeData, envelopeMessage, envelopeNeedsLogin, envelopeSucceeded } from './answers';
@@ -84,7 +84,11 @@ afterEach(() => {
   Spinner.hide();
 });
 
-async function answer(reply: Reply, path = 'svc/ctl/api/op?route=svc', body = { a: 1 }) {
+// Any two endpoints of the table serve; their `route` query part is what the tests read.
+const OP = ApiPaths.APP_VERSION_API;
+const OTHER = ApiPaths.BANNER_API;
+
+async function answer(reply: Reply, path: ApiPath = OP, body = { a: 1 }) {
   const outcome = client.post<unknown>(path, body, true).then(
     (result) => ({ ok: true as const, result }),
     (error: unknown) => ({ ok: false as const, error }),
@@ -137,7 +141,7 @@ describe('answer handling', () => {
   test('a success hands back the whole body and the configuration', async () => {
     const outcome = await answer(envelope({ success: true, code: '10000', data: 1, nodeId: 'n1' }));
     expect(outcome.ok && outcome.result.result).toEqual({ success: true, code: '10000', data: 1, nodeId: 'n1' });
-    expect(outcome.ok && outcome.result.config.url).toBe('svc/ctl/api/op?route=svc');
+    expect(outcome.ok && outcome.result.config.url).toBe(OP);
   });
 
   test('a failure with a message carries the payload', async () => {
@@ -147,27 +151,27 @@ describe('answer handling', () => {
 });
 
 test('sends a form-encoded POST to the base address plus the path', async () => {
-  quiet(client.post('svc/ctl/api/op?route=svc', { b: '你', a: null, c: undefined }));
+  quiet(client.post(OP, { b: '你', a: null, c: undefined }));
   await settle();
   const { config } = transport.requests[0]!;
   expect(config.method).toBe('post');
   expect(config.data).toBe('b=%E4%BD%A0&a=');
   expect(config.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
-  expect(axios.getUri(config)).toBe(`${BASE}svc/ctl/api/op?route=svc`);
+  expect(axios.getUri(config)).toBe(`${BASE}base/base/api/getParameterByCode?route=base`);
 });
 
 describe('interceptors', () => {
   test('channel and token ride in the query beside the path\'s own; sign-out drops the token', async () => {
     client.injectChannel();
     client.beginSession('tok-1');
-    quiet(client.post('svc/op?route=svc'));
+    quiet(client.post(OTHER));
     client.endSession();
-    quiet(client.post('svc/op?route=svc'));
+    quiet(client.post(OTHER));
     await settle();
 
     const [signedIn, signedOut] = transport.requests.map((r) => query(r.config));
-    expect(Object.fromEntries(signedIn!)).toEqual({ route: 'svc', channelId: '1', channelCode: 'tolvane', token: 'tok-1' });
-    expect(Object.fromEntries(signedOut!)).toEqual({ route: 'svc', channelId: '1', channelCode: 'tolvane' });
+    expect(Object.fromEntries(signedIn!)).toEqual({ route: 'ad', channelId: '1', channelCode: 'tolvane', token: 'tok-1' });
+    expect(Object.fromEntries(signedOut!)).toEqual({ route: 'ad', channelId: '1', channelCode: 'tolvane' });
     expect(client.isLogin()).toBe(false);
   });
 
@@ -175,7 +179,7 @@ describe('interceptors', () => {
     client.injectApi('token', (c) => void (c.params = { ...c.params, token: 'old' }));
     client.injectApi('token', (c) => void (c.params = { ...c.params, token: 'new' }));
     client.rejectApi('nothing');
-    quiet(client.post('p'));
+    quiet(client.post(OP));
     await settle();
     expect(query(transport.requests[0]!.config).getAll('token')).toEqual(['new']);
   });
@@ -183,13 +187,13 @@ describe('interceptors', () => {
 
 describe('spinner', () => {
   test('only the request that showed it hides it; a second spinner request is refused unsent', async () => {
-    const write = quiet(client.post('order/pay', {}, true));
-    const background = client.post('ticker', {});
-    const refused = quiet(client.post('order/pay', {}, true));
+    const write = quiet(client.post(ApiPaths.PAY_ORDER_API, {}, true));
+    const background = client.post(ApiPaths.QUERY_NOTICE_LIST_API, {});
+    const refused = quiet(client.post(ApiPaths.PAY_ORDER_API, {}, true));
     await expect(refused).rejects.toBeInstanceOf(RequestRefusedError);
     await expect(refused).rejects.toMatchObject({ message: '' });
     await settle();
-    expect(transport.requests.map((r) => r.config.url)).toEqual(['order/pay', 'ticker']);
+    expect(transport.requests.map((r) => r.config.url)).toEqual([ApiPaths.PAY_ORDER_API, ApiPaths.QUERY_NOTICE_LIST_API]);
     expect(Spinner.isShown()).toBe(true);
 
     transport.requests[1]!.reply(envelope({ success: true, data: null }));
@@ -201,14 +205,14 @@ describe('spinner', () => {
     expect(Spinner.isShown()).toBe(false);
     expect(client.getNetworkRecords()).toHaveLength(2);
 
-    quiet(client.post('order/pay', {}, true));
+    quiet(client.post(ApiPaths.PAY_ORDER_API, {}, true));
     expect(Spinner.isShown()).toBe(true);
   });
 
   test('a request without an answer is cancelled after 30000 ms and frees the spinner', async () => {
     jest.useFakeTimers();
     try {
-      const request = quiet(client.post('slow', {}, true));
+      const request = quiet(client.post(OP, {}, true));
       await jest.advanceTimersByTimeAsync(29999);
       expect(Spinner.isShown()).toBe(true);
       await jest.advanceTimersByTimeAsync(1);
@@ -231,7 +235,7 @@ describe('sign-in detour', () => {
     ['asking for a sign-in again', needLogin],
     ['failing', { fail: 'network' }],
   ])('re-sends once after the sign-in, with the new token; the re-send %s is only logged', async (_name, resendReply) => {
-    const first = await answer(needLogin, 'svc/op?route=svc', { a: 1 });
+    const first = await answer(needLogin, OTHER, { a: 1 });
     expect(first.ok).toBe(false);
     expect(transport.requests).toHaveLength(1);
 
@@ -300,7 +304,7 @@ test('review flag starts true', () => {
 });
 
 test('an upload posts multipart with the part "file" first, then the fields in order', async () => {
-  quiet(client.upload('file/file/api/single?route=file', 'file:///cache/a.jpg', { relative: 'member', appCode: 'member' }));
+  quiet(client.upload(ApiPaths.UPLOAD_FILE_API, 'file:///cache/a.jpg', { relative: 'member', appCode: 'member' }));
   await settle();
   const { config } = transport.requests[0]!;
   const form = config.data as FormData;

@@ -8,7 +8,7 @@ import axios, {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { ApiPaths } from '../api/ApiPaths';
+import { ApiPaths, type ApiPath } from '../api/ApiPaths';
 import { isNoResendPath } from '../api/NoResendPaths';
 import { AppConfig } from '../config';
 import { Spinner } from '../overlay/Spinner';
@@ -203,7 +203,7 @@ export function createHttpClient(options: HttpClientOptions = {}) {
 
   return {
     /** Form-encoded POST. Rejects with RequestRefusedError, sending nothing, while another request holds the spinner. */
-    post<T = unknown>(path: string, body?: FormBody, loading = false): Promise<HttpResult<T>> {
+    post<T = unknown>(path: ApiPath, body?: FormBody, loading = false): Promise<HttpResult<T>> {
       const id = admit(loading);
       if (id === null) return Promise.reject(new RequestRefusedError(path));
       return send<T>({ path, body: encodeForm(body), multipart: false, resend: false }, id);
@@ -211,7 +211,7 @@ export function createHttpClient(options: HttpClientOptions = {}) {
 
     /** Multipart POST of a local file in the part "file", then the fields in their order. */
     async upload<T = unknown>(
-      path: string,
+      path: ApiPath,
       fileUri: string,
       fields: FormBody = {},
       loading = false,

@@ -1,5 +1,7 @@
 // How a back-end answer becomes a result or a failure. Pure: the client supplies the rules.
 
+import { EnvelopeCodes, NEED_LOGIN_CODES } from '../api/EnvelopeCodes';
+
 /** An answer body that is a JSON object: the envelope `{success, code, msg, data}` and whatever rides beside it. */
 export type AnswerBody = Readonly<Record<string, unknown>>;
 
@@ -69,8 +71,9 @@ export function judgeAnswer(raw: unknown, rules: AnswerRules): AnswerVerdict {
 // The rules the root installs at load.
 export const envelopeData: BodyReader<unknown> = (body) => body.data;
 export const envelopeMessage: BodyReader<unknown> = (body) => body.msg;
-export const envelopeSucceeded: BodyReader<boolean> = (body) => body.success === true || body.code === '10000';
-export const envelopeNeedsLogin: BodyReader<boolean> = (body) => body.code === '99999' || body.code === '10002';
+export const envelopeSucceeded: BodyReader<boolean> = (body) => body.success === true || body.code === EnvelopeCodes.OK;
+export const envelopeNeedsLogin: BodyReader<boolean> = (body) =>
+  typeof body.code === 'string' && NEED_LOGIN_CODES.includes(body.code);
 
 // The client's own rules until the root installs its parsers.
 export const defaultAnswerRules: AnswerRules = {

@@ -3,18 +3,15 @@
 // wrong, missing or unknown parameter does not compile.
 import type { NetworkRecord } from '../http/NetworkLog';
 import type { FormBody } from '../http/formBody';
-import type { ApiPathKey, ApiPaths } from '../api/ApiPaths';
+import type { ApiPath } from '../api/ApiPaths';
 import type { Article, ArticleRow, NumberLike } from '../api/types';
 import type { PayType } from '../services/payTypes';
 import type { UserProfile } from '../session/UserProfile';
 import type { Curriculum } from '../../components/courses/courseRecords';
 import type { Notice } from '../../pages/account/widgets/NoticeItem';
-import type { PartnerOrder } from '../../pages/account/widgets/PartnerRecords';
+import type { PartnerOrder } from '../../pages/account/records';
 import type { Chapter, CourseQuestion, CourseVideo } from '../../pages/learning/records';
 import type { RouteName } from './routes';
-
-/** A path of the endpoint table. */
-type ApiPath = (typeof ApiPaths)[ApiPathKey];
 
 /** An identifier as the back end sends it: some ids come as numbers, some as text. */
 type BackEndId = NumberLike;
@@ -62,7 +59,7 @@ export type RouteParamList = {
   MinePage: undefined;
 
   // --- shell ---
-  PlainArticleDetailPage: { id: string; title?: string; titleTintColor?: string };
+  PlainArticleDetailPage: { id: BackEndId; title?: string; titleTintColor?: string };
   PlainArticleListPage: { typeId: string; title?: string };
   /** `type` 1 loads `url`; any other renders `html`. */
   WebviewPage: { type?: number; url?: string; html?: string; title?: string };

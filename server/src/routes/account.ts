@@ -7,9 +7,6 @@ import { type SmsCheck, tokenOf } from '../session';
 import type { Store, UserRecord } from '../store';
 import { MOBILE_PHONE, seedList, timeText } from '../kit';
 
-// The answer that puts the sign-in screen into bind-phone mode.
-const BIND_NEEDED_CODE = '10008';
-const NOT_OWN_CODE = '403';
 
 type Service = 'wechat' | 'qq';
 
@@ -176,7 +173,7 @@ function outsideSignIn(ctx: HandlerContext, account: PendingBind): Answer {
   if (user) return signedIn(ctx, user, '登录成功');
   state.pending.set(account.openId, account);
   const { service: _service, ...bindData } = account;
-  return fail(BIND_NEEDED_CODE, '该账号尚未绑定手机号，请先绑定手机号', bindData);
+  return fail(Codes.BIND_NEEDED, '该账号尚未绑定手机号，请先绑定手机号', bindData);
 }
 
 const AUTH_CODE = /^[\w-]{1,128}$/;
@@ -260,7 +257,7 @@ function profileChange(fields: Fields): ProfileChange {
 function modifyUser(ctx: HandlerContext): Answer {
   const user = ctx.requireUser();
   const userId = requireText(ctx.fields, 'userId', '缺少用户编号');
-  if (userId !== user.userId) return fail(NOT_OWN_CODE, '只能修改自己的资料');
+  if (userId !== user.userId) return fail(Codes.FORBIDDEN, '只能修改自己的资料');
   Object.assign(user, profileChange(ctx.fields));
   return ok(null, '修改成功');
 }

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTextInput } from '../../../components/AppTextInput';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
-import { HttpClient } from '../../../shell/http/HttpClient';
 import { Toast } from '../../../shell/overlay/Toast';
+import { AccountApi } from '../api/AccountApi';
 import { BottomBar } from '../widgets/BottomBar';
 
 interface State {
@@ -34,7 +33,7 @@ export default class FeedbackPage extends BasePage<object, State> {
 
   private async submit(): Promise<void> {
     try {
-      await HttpClient.post(ApiPaths.ADD_FEEDBACK_API, { adviceFeedbackContent: this.state.text }, true);
+      await AccountApi.sendFeedback(this.state.text);
     } catch (error) {
       Toast.show(error);
       return;

@@ -5,7 +5,7 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { FormInputRow } from '../../../components/widgets/FormInputRow';
 import { Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
-import { PartnerApi } from '../widgets/PartnerApi';
+import { PartnerApi } from '../api/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
 import { canSubmitContact, PHONE_INPUT_PROPS } from '../widgets/PartnerForms';
 

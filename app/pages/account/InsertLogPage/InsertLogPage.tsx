@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { FormInputRow } from '../../../components/widgets/FormInputRow';
+import { idText } from '../../../shell/api/answerShape';
 import { Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
-import { PartnerApi } from '../widgets/PartnerApi';
+import { PartnerApi } from '../api/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
 import { canSubmitContact, PHONE_INPUT_PROPS } from '../widgets/PartnerForms';
-import type { NewCustomerLog } from '../widgets/PartnerRecords';
+import type { NewCustomerLog } from '../records';
 
 type State = NewCustomerLog;
 
@@ -17,8 +18,8 @@ export default class InsertLogPage extends BasePage<object, State, 'InsertLogPag
   state: State = { userName: '', mobilePhone: '', theme: '', themeContent: '' };
 
   private get logId(): string | undefined {
-    const id = this.getParam('id', undefined);
-    return typeof id === 'string' && id !== '' ? id : undefined;
+    // The back end's ids come as text or as numbers; either opens the stored log.
+    return idText(this.getParam('id', undefined));
   }
 
   didMount(): void {

@@ -11,7 +11,8 @@ import { QQLogin, type QQLoginCompletion, type QQLoginResult } from '../../../sh
 import { WeChat, type WeChatAuthResponse } from '../../../shell/native/wechat/WeChat';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { getOverlayState, updateOverlay } from '../../../shell/overlay/overlayStore';
-import { SignInSession } from '../session/SignInSession';
+import { SignInSession } from '../../../shell/session/SignInSession';
+import * as signInStack from '../signIn/closeSignInStack';
 import LogInPage from './LogInPage';
 
 const QQ_RESULT: QQLoginResult = { openId: 'qq-1', accessToken: 'at-1', nickname: 'QQ昵称', figureurl_2: 'http://q/p.png' };
@@ -146,7 +147,7 @@ test('the phone sign-in sends the typed fields, with the push id once it has ans
 });
 
 test('the phone sign-in closes the sign-in stack of its own navigation', async () => {
-  const close = jest.spyOn(SignInSession, 'closeSignInStack').mockImplementation(() => undefined);
+  const close = jest.spyOn(signInStack, 'closeSignInStack').mockImplementation(() => undefined);
   const { navigation } = await open();
   await press('登录');
   await settle();
@@ -300,7 +301,7 @@ describe('QQ', () => {
 
 describe('registration', () => {
   test('"注册" opens it with a completion that closes the stack, not this screen\'s own', async () => {
-    const close = jest.spyOn(SignInSession, 'closeSignInStack').mockImplementation(() => undefined);
+    const close = jest.spyOn(signInStack, 'closeSignInStack').mockImplementation(() => undefined);
     const completion = jest.fn();
     const { navigation } = await open({ completion });
     await press('注册');

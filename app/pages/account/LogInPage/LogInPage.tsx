@@ -8,15 +8,15 @@ import { BasePage, type PageProps } from '../../../components/BasePage/BasePage'
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { ImageTextButton } from '../../../components/widgets/ImageTextButton';
 import { Images } from '../../../resources/images/Images';
-import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { FontSizes, Theme } from '../../../shell/common/Theme';
-import { HttpClient } from '../../../shell/http/HttpClient';
 import { QQLogin, type QQLoginResult } from '../../../shell/native/qq/QQLogin';
 import { WeChat } from '../../../shell/native/wechat/WeChat';
 import { Toast } from '../../../shell/overlay/Toast';
-import { askPushIdentity, withRegistration, type PushIdentity } from '../session/pushIdentity';
-import { SignInSession } from '../session/SignInSession';
-import { signInLayout } from '../session/signInLayout';
+import { SignInSession } from '../../../shell/session/SignInSession';
+import { AccountApi } from '../api/AccountApi';
+import { closeSignInStack } from '../signIn/closeSignInStack';
+import { askPushIdentity, withRegistration, type PushIdentity } from '../signIn/pushIdentity';
+import { signInLayout } from '../signIn/signInLayout';
 import { PhoneCodeFields, type CodeInputInstance } from '../widgets/PhoneCodeFields';
 import {
   NO_BIND,
@@ -78,7 +78,7 @@ export default class LogInPage extends BasePage<object, State, 'LogInPage'> {
 
   /** Registration closes the whole sign-in stack; this screen's own completion is not called. */
   private openRegistration(code?: string): void {
-    const completion = () => SignInSession.closeSignInStack(this.props.navigation);
+    const completion = () => closeSignInStack(this.props.navigation);
     this.pushPage('RegisterPage', code === undefined ? { completion } : { code, completion });
   }
 
@@ -97,7 +97,7 @@ export default class LogInPage extends BasePage<object, State, 'LogInPage'> {
       answer,
       phone: this.state.phone,
       completion: this.getParam('completion', undefined),
-      close: () => SignInSession.closeSignInStack(this.props.navigation),
+      close: () => closeSignInStack(this.props.navigation),
     });
   }
 
@@ -106,12 +106,7 @@ export default class LogInPage extends BasePage<object, State, 'LogInPage'> {
     void this.exclusive(async () => {
       const { phone, code, bind } = this.state;
       try {
-        const { data } = await HttpClient.post(
-          ApiPaths.LOGIN_API,
-          phoneSignInBody(phone, code, bind, this.push.registrationId),
-          true,
-        );
-        await this.finish(data);
+        await this.finish(await AccountApi.logIn(phoneSignInBody(phone, code, bind, this.push.registrationId)));
       } catch (error) {
         // A refusal while another request shows the spinner shows nothing.
         Toast.show(error);
@@ -126,8 +121,7 @@ export default class LogInPage extends BasePage<object, State, 'LogInPage'> {
         // Refused or cancelled in WeChat: nothing to send, nothing to say.
         if (auth.errCode !== 0) return;
         const body = withRegistration({ code: auth.code ?? '' }, this.push.registrationId);
-        const { data } = await HttpClient.post(ApiPaths.WECHAT_LOGIN_API, body, true);
-        await this.finish(data);
+        await this.finish(await AccountApi.weChatLogIn(body));
       } catch (error) {
         this.enterBindMode(bindFromWeChatFailure(error));
         Toast.show(error);
@@ -149,8 +143,7 @@ export default class LogInPage extends BasePage<object, State, 'LogInPage'> {
   private async sendQQSignIn(result: QQLoginResult): Promise<void> {
     try {
       const body = withRegistration({ qqOpenId: result.openId, accessToken: result.accessToken }, this.push.registrationId);
-      const { data } = await HttpClient.post(ApiPaths.QQ_LOGIN_API, body, true);
-      await this.finish(data);
+      await this.finish(await AccountApi.qqLogIn(body));
     } catch (error) {
       this.enterBindMode(bindFromQQFailure(error, result));
       Toast.show(error);

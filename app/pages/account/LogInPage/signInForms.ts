@@ -1,9 +1,10 @@
+import { EnvelopeCodes } from '../../../shell/api/EnvelopeCodes';
 import type { FormBody } from '../../../shell/http/formBody';
 import type { QQLoginResult } from '../../../shell/native/qq/QQLogin';
-import { withRegistration } from '../session/pushIdentity';
+import { withRegistration } from '../signIn/pushIdentity';
 
 /** The answer code with which the back end asks to bind an outside account to a phone. */
-export const BIND_NEEDED_CODE = '10008';
+export const BIND_NEEDED_CODE = EnvelopeCodes.BIND_NEEDED;
 const PHONE_LENGTH = 11;
 
 /** An outside account (WeChat or QQ) waiting to be bound to a phone number. */

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { AccountApi } from '../api/AccountApi';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
-import { HttpClient } from '../../../shell/http/HttpClient';
 
 /** One notice whole, from the list's record; the detail request only tells the back end it was opened. */
 export default class MessageDetailPage extends BasePage<object, object, 'MessageDetailPage'> {
@@ -13,7 +12,7 @@ export default class MessageDetailPage extends BasePage<object, object, 'Message
     const item = this.getParam('item', undefined);
     const registrationId = this.getParam('registrationId', undefined);
     try {
-      await HttpClient.post(ApiPaths.QUERY_NOTICE_DETAIL_API, { noticeId: item?.noticeId, registrationId });
+      await AccountApi.noticeOpened(item?.noticeId, registrationId);
     } catch {
       // Not shown: the list's record is all the screen needs.
     }

@@ -8,7 +8,7 @@ import { CommonStyles } from '../../../shell/common/CommonStyles';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { Images } from '../../../resources/images/Images';
-import { PartnerApi } from '../widgets/PartnerApi';
+import { PartnerApi } from '../api/PartnerApi';
 import { callPhone } from './callPhone';
 import { contactLine, serviceCards, type ServiceCard } from './serviceRules';
 

@@ -1,4 +1,4 @@
-import type { ServiceContacts } from '../widgets/PartnerRecords';
+import type { ServiceContacts } from '../records';
 
 export interface ServiceCard {
   title: string;

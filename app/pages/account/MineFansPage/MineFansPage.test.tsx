@@ -4,7 +4,7 @@ import { showPage } from '../../../../jest/screenHarness';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
-import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { writeUser } from '../../../shell/session/userStore';
 import MineFansPage from './MineFansPage';
 
 const post = jest.spyOn(HttpClient, 'post');
@@ -17,7 +17,7 @@ async function open(answer: () => Promise<unknown>) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  CurrentUser.sharedUser = null;
+  writeUser(null);
 });
 
 describe('MineFansPage', () => {
@@ -54,7 +54,7 @@ describe('MineFansPage', () => {
   });
 
   test('"邀请好友" opens the poster with the signed-in user', async () => {
-    CurrentUser.sharedUser = { userName: '小雨妈妈', invitationCode: 'XY8M3K', headPortrait: 'http://x/a.png' };
+    writeUser({ userName: '小雨妈妈', invitationCode: 'XY8M3K', headPortrait: 'http://x/a.png' });
     await open(async () => ({ List: { count: 0, data: [] } }));
     expect(screen.getByText('还没有粉丝, 快去邀请吧')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '邀请好友' }));

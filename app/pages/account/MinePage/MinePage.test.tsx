@@ -14,6 +14,7 @@ import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
 import { OverlayHost } from '../../../shell/overlay/OverlayHost';
 import { EMPTY_OVERLAY, updateOverlay } from '../../../shell/overlay/overlayStore';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { writeUser } from '../../../shell/session/userStore';
 import MinePage from './MinePage';
 
 // Jest hands packaged pictures over as {testUri}, which the auto-height picture cannot size.
@@ -87,7 +88,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   HttpClient.endSession();
-  CurrentUser.sharedUser = null;
+  writeUser(null);
   updateOverlay(() => EMPTY_OVERLAY);
 });
 
@@ -110,7 +111,7 @@ describe('loading', () => {
   });
 
   test('a profile held already (the home tab read it) is read once on the first focus', async () => {
-    CurrentUser.sharedUser = LEARNER;
+    writeUser(LEARNER);
     const spy = answer({ QUERY_INFO_BY_TOKEN: [LEARNER], QUERY_ORDER_COUNT_API: [COUNTS] });
     await showTab();
     expect(posted(spy, 'QUERY_INFO_BY_TOKEN')).toHaveLength(1);
@@ -196,6 +197,15 @@ describe('loading', () => {
 });
 
 describe('focus', () => {
+  test('a profile change made elsewhere shows at once, without a request', async () => {
+    const spy = answer({ QUERY_INFO_BY_TOKEN: [LEARNER], QUERY_ORDER_COUNT_API: [COUNTS] });
+    await showTab();
+    expect(screen.getByText('小雨妈妈')).toBeTruthy();
+    await act(async () => writeUser({ ...LEARNER, userName: '晴天妈妈' }));
+    expect(screen.getByText('晴天妈妈')).toBeTruthy();
+    expect(posted(spy, 'QUERY_INFO_BY_TOKEN')).toHaveLength(1);
+  });
+
   test('every return re-reads the profile, not the order counts; a failure keeps what is shown', async () => {
     const renamed = { ...LEARNER, userName: '新名字' };
     const spy = answer({ QUERY_INFO_BY_TOKEN: [LEARNER, renamed, new Error('Network Error')], QUERY_ORDER_COUNT_API: [COUNTS] });
@@ -329,11 +339,23 @@ describe('profile changes', () => {
     expect(camera).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality: 0.7, cameraType: 'front' }),
     );
-    expect(upload).toHaveBeenCalledWith('file:///cache/me.jpg', expect.any(Function));
+    expect(upload).toHaveBeenCalledWith('file:///cache/me.jpg', expect.any(Function), expect.any(Function));
     expect(posted(spy, 'MODIFY_USER_INFO_API')).toEqual([
       [ApiPaths.MODIFY_USER_INFO_API, { headPortrait: 'http://cdn.example.cn/me.jpg', userId: 'u1001' }, true],
     ]);
     expect(screen.getByText('修改成功')).toBeTruthy();
+  });
+
+  test('a large picture from the gallery is scaled to at most 500 × 500 before the upload', async () => {
+    answer({ QUERY_INFO_BY_TOKEN: [LEARNER], QUERY_ORDER_COUNT_API: [COUNTS], MODIFY_USER_INFO_API: [null] });
+    jest.mocked(Picker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/big-2000x1500.jpg', width: 2000, height: 1500 }],
+    });
+    const upload = jest.spyOn(CommonApi, 'uploadImage').mockImplementation(async () => undefined);
+    await showTab();
+    await pickAvatar('从相册选择');
+    expect(upload).toHaveBeenCalledWith('file:///cache/scaled-500x375.jpg', expect.any(Function), expect.any(Function));
   });
 
   test.each(['取消', '从相册选择'])('"%s" without a picture changes nothing', async (item) => {

@@ -5,21 +5,19 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ListRefreshControl } from '../../../components/PagedList/ListRefreshControl';
 import { AutoHeightImage } from '../../../components/pictures/AutoHeightImage';
-import { acceptedAddress, NO_PICTURE_ADDRESS_TEXT } from '../../../components/pictures/stripRules';
 import { Images } from '../../../resources/images/Images';
-import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CommonApi } from '../../../shell/api/CommonApi';
 import { AppConstants } from '../../../shell/common/AppConstants';
 import { Palette } from '../../../shell/common/Theme';
 import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
-import type { FormBody } from '../../../shell/http/formBody';
-import { HttpClient } from '../../../shell/http/HttpClient';
 import { ApiError } from '../../../shell/http/answers';
 import { IM_UNAVAILABLE_NOTICE, IMBridge } from '../../../shell/native/im/IMBridge';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { Session } from '../../../shell/session/Session';
 import type { UserProfile } from '../../../shell/session/UserProfile';
+import { AccountApi, type ProfileChange } from '../api/AccountApi';
 import { InviteCard } from '../widgets/InviteCard';
 import type { HeaderCount } from '../widgets/memberTab';
 import { MineHeader } from '../widgets/MineHeader';
@@ -43,13 +41,12 @@ interface State {
   orderCounts: OrderCounts | null;
 }
 
-type ProfileChange = Pick<UserProfile, 'headPortrait' | 'userName'>;
-
 /** The member tab "我的": header, invitation card, become-partner banner and the zones of entries. */
 export default class MinePage extends BasePage<object, State> {
   state: State = { user: null, refreshing: false, teacherZoneHidden: false, orderCounts: null };
 
   private teacherSwitch?: { remove: () => void };
+  private unsubscribeUser?: () => void;
   /** The token a need-login answer refused; a focus under another token loads again. */
   private refusedToken: string | null = null;
 
@@ -57,33 +54,39 @@ export default class MinePage extends BasePage<object, State> {
     this.teacherSwitch = DeviceEvents.addListener(DeviceEventNames.SHOW_TEACHER, () =>
       this.setState((s) => ({ teacherZoneHidden: !s.teacherZoneHidden })),
     );
+    // A profile changed elsewhere (a new phone number, a sign-in) shows here at once.
+    this.unsubscribeUser = CurrentUser.subscribe(() => {
+      const user = CurrentUser.sharedUser;
+      if (user && this.state.user !== null && user !== this.state.user) this.setState({ user });
+    });
   }
 
   willUnmount(): void {
     this.teacherSwitch?.remove();
     this.teacherSwitch = undefined;
+    this.unsubscribeUser?.();
+    this.unsubscribeUser = undefined;
   }
 
   async loadData(): Promise<void> {
-    if (!HttpClient.isLogin()) {
+    if (!Session.isSignedIn()) {
       this.openSignIn();
       return;
     }
     try {
-      const profile = await HttpClient.post<unknown>(ApiPaths.QUERY_INFO_BY_TOKEN);
-      const orders = await HttpClient.post<unknown>(ApiPaths.QUERY_ORDER_COUNT_API);
-      if (!hasProfile(profile.data)) {
+      const profile = await Session.refreshProfile();
+      const orders = await AccountApi.orderCounts();
+      if (!hasProfile(profile)) {
         this.setState({ refreshing: false });
         // After a good load the shown profile stays.
         if (this.state.user === null) this.showEmptyView('无数据');
         return;
       }
-      CurrentUser.sharedUser = profile.data;
       this.hideLoading(false);
-      this.setState({ user: profile.data, orderCounts: orderCountsOf(orders.data), refreshing: false });
+      this.setState({ user: profile, orderCounts: orderCountsOf(orders), refreshing: false });
     } catch (error) {
       // The client has opened the sign-in already; the load runs again once another user is in.
-      if (error instanceof ApiError && error.needLogin) this.refusedToken = HttpClient.getUser();
+      if (error instanceof ApiError && error.needLogin) this.refusedToken = Session.token();
       this.setState({ refreshing: false });
       this.showErrorMessage(error);
     }
@@ -91,12 +94,12 @@ export default class MinePage extends BasePage<object, State> {
 
   didFocus(first: boolean): void {
     setStatusBarStyle('dark');
-    if (!HttpClient.isLogin()) {
+    if (!Session.isSignedIn()) {
       // The first focus's load has opened the sign-in already.
       if (!first) this.openSignIn();
       return;
     }
-    if (this.refusedToken !== null && HttpClient.getUser() !== this.refusedToken) {
+    if (this.refusedToken !== null && Session.token() !== this.refusedToken) {
       this.refusedToken = null;
       this.showLoading();
       void this.loadData();
@@ -109,10 +112,8 @@ export default class MinePage extends BasePage<object, State> {
   /** Every return re-reads the profile (not the order counts); failures are dropped. */
   private async refreshProfile(): Promise<void> {
     try {
-      const { data } = await HttpClient.post<unknown>(ApiPaths.QUERY_INFO_BY_TOKEN);
-      if (!hasProfile(data)) return;
-      CurrentUser.sharedUser = data;
-      this.setState({ user: data });
+      const profile = await Session.refreshProfile();
+      if (hasProfile(profile)) this.setState({ user: profile });
     } catch {
       // Nobody waits on this refresh.
     }
@@ -128,22 +129,12 @@ export default class MinePage extends BasePage<object, State> {
   };
 
   private async changeProfile(change: ProfileChange): Promise<void> {
-    const body: FormBody = { ...change, userId: this.state.user?.userId };
-    try {
-      await HttpClient.post(ApiPaths.MODIFY_USER_INFO_API, body, true);
-    } catch (error) {
-      Toast.show(error);
-      return;
-    }
-    Toast.show('修改成功');
-    await this.loadData();
+    if (await AccountApi.changeProfileShown(this.state.user?.userId, change)) await this.loadData();
   }
 
   private uploadAvatar = (path: string): void => {
-    void CommonApi.uploadImage(path, (node) => {
-      const address = acceptedAddress(node.filePreviewPathFull);
-      if (address === null) Toast.show(NO_PICTURE_ADDRESS_TEXT);
-      else void this.changeProfile({ headPortrait: address });
+    void AccountApi.changeAvatar(this.state.user?.userId, path).then((changed) => {
+      if (changed) void this.loadData();
     });
   };
 
@@ -195,7 +186,7 @@ export default class MinePage extends BasePage<object, State> {
             this.pushPage('QRCodeSharePage', { name: user.userName, code: user.invitationCode, avatar: user.headPortrait })
           }
         />
-        {showsPartnerBanner(user, HttpClient.review()) ? (
+        {showsPartnerBanner(user, CommonApi.inReview()) ? (
           <Pressable
             testID="mine-partner-banner"
             style={styles.banner}

@@ -9,8 +9,8 @@ import { ScreenScale } from '../../../shell/common/ScreenScale';
 import { Images } from '../../../resources/images/Images';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { PartnerAvatar } from '../widgets/PartnerAvatar';
-import { PARTNER_LIST_PROPS } from '../widgets/PartnerApi';
-import type { PartnerRankEntry } from '../widgets/PartnerRecords';
+import { PARTNER_LIST_PROPS } from '../api/PartnerApi';
+import type { PartnerRankEntry } from '../records';
 import { listRankOf, podiumOf, type PodiumPlace } from './rankRules';
 
 /** Partners by closed deals: the first three on a podium, the rest listed from rank 4. */

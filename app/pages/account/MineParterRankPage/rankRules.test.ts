@@ -1,4 +1,4 @@
-import type { PartnerRankEntry } from '../widgets/PartnerRecords';
+import type { PartnerRankEntry } from '../records';
 import { listRankOf, podiumOf } from './rankRules';
 
 const ranking = (count: number): PartnerRankEntry[] =>

@@ -1,5 +1,5 @@
+import type { PartnerRankEntry } from '../records';
 import { Palette } from '../../../shell/common/Theme';
-import type { PartnerRankEntry } from '../widgets/PartnerRecords';
 
 /** The first three rows of the ranking stand on the podium, not in the list. */
 const PODIUM_SIZE = 3;

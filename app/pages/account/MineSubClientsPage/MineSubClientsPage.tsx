@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { PARTNER_LIST_PROPS } from '../api/PartnerApi';
 import { Palette } from '../../../shell/common/Theme';
-import { PARTNER_LIST_PROPS } from '../widgets/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
 import { PartnerContactHeader, PartnerContactRow } from '../widgets/PartnerContactColumns';
-import type { PartnerCustomer } from '../widgets/PartnerRecords';
+import type { PartnerCustomer } from '../records';
 
 /** The partner's prospects; "新增" adds one and reloads the list from its first page. */
 export default class MineSubClientsPage extends BasePage {

@@ -8,9 +8,9 @@ import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { CommonStyles } from '../../../shell/common/CommonStyles';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Util } from '../../../shell/common/Util';
-import { PARTNER_LIST_PROPS } from '../widgets/PartnerApi';
+import { PARTNER_LIST_PROPS } from '../api/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
-import type { PartnerOrder } from '../widgets/PartnerRecords';
+import type { PartnerOrder } from '../records';
 
 /** The partner's student orders: a row opens its order read-only, "新增" takes a new one. */
 export default class MineSubmitOrderPage extends BasePage {

@@ -7,8 +7,8 @@ import { GradientButton } from '../../../components/widgets/GradientButton';
 import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
 import { Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
-import { PartnerApi } from '../widgets/PartnerApi';
-import type { PartnerBond } from '../widgets/PartnerRecords';
+import { PartnerApi } from '../api/PartnerApi';
+import type { PartnerBond } from '../records';
 
 interface State {
   bond: PartnerBond;

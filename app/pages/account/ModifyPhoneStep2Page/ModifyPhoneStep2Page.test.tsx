@@ -4,6 +4,7 @@ import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { writeUser } from '../../../shell/session/userStore';
 import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import ModifyPhoneStep2Page from './ModifyPhoneStep2Page';
 
@@ -26,13 +27,13 @@ async function type(newPhone: string, newCode: string) {
 beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   completion.mockReset();
-  CurrentUser.sharedUser = { userId: 'u1001', mobilePhone: '13800000001' };
+  writeUser({ userId: 'u1001', mobilePhone: '13800000001' });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   clearOverlays();
-  CurrentUser.sharedUser = null;
+  writeUser(null);
 });
 
 test('the code is asked for the typed new number', async () => {

@@ -8,7 +8,8 @@ import { CommonApi } from '../../../shell/api/CommonApi';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CountdownButton } from '../widgets/CountdownButton';
-import { changePhone, refreshCurrentUser } from './phoneChange';
+import { AccountApi } from '../api/AccountApi';
+import { refreshCurrentUser } from './phoneChange';
 
 interface State {
   newPhone: string;
@@ -59,7 +60,7 @@ export default class ModifyPhoneStep2Page extends BasePage<object, State, 'Modif
   private async save(): Promise<void> {
     const { newPhone, newCode } = this.state;
     try {
-      await changePhone({ phone: this.getParam('phone', ''), checkCode: this.getParam('code', ''), newPhone, newCode });
+      await AccountApi.changePhone({ phone: this.getParam('phone', ''), checkCode: this.getParam('code', ''), newPhone, newCode });
     } catch (error) {
       Toast.show(error);
       return;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
-import { PARTNER_ARTICLE_TYPE } from '../widgets/PartnerApi';
+import { PARTNER_ARTICLE_TYPE } from '../api/PartnerApi';
 import { answerPosts, clearOverlays, inTurn, settle, showPage } from '../../../../jest/screenHarness';
 import ParterJoinPage from './ParterJoinPage';
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { AutoHeightHtmlView } from '../../../components/html/AutoHeightHtmlView';
+import { PartnerApi } from '../api/PartnerApi';
 import { Palette } from '../../../shell/common/Theme';
-import { PartnerApi } from '../widgets/PartnerApi';
 import { partnerArticleHtml } from './joinArticle';
 
 interface State {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { NetImage } from '../../../components/pictures/NetImage';
+import { AVATAR_BOX } from '../../../components/pictures/pictureScale';
 import { usePictureChooser } from '../../../components/pictures/usePictureChooser';
 import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
 import { Images } from '../../../resources/images/Images';
@@ -52,7 +53,7 @@ export function InfoRow({ title, detail, missing, detailComponent, height = 50, 
 /** The avatar row: a tap anywhere on it offers camera or gallery, as the member tab's avatar does. */
 export function AvatarRow({ address, onPicked }: { address?: string; onPicked: (path: string) => void }) {
   const choosePicture = usePictureChooser();
-  const choose = () => choosePicture(AVATAR_PICKER_OPTIONS, onPicked);
+  const choose = () => choosePicture(AVATAR_PICKER_OPTIONS, onPicked, AVATAR_BOX);
   return (
     <InfoRow
       title="头像"

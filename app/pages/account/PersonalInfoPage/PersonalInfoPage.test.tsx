@@ -1,19 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Picker from 'expo-image-picker';
 
+import { NO_PICTURE_ADDRESS_TEXT } from '../../../components/pictures/stripRules';
 import { formatPickedDate } from '../../../components/popups/datePickerRules';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { CommonApi } from '../../../shell/api/CommonApi';
+import type { FileNode } from '../../../shell/api/types';
 import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
 import { ApiError } from '../../../shell/http/answers';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import type { UserProfile } from '../../../shell/session/UserProfile';
-import { signOut } from '../session/SignOut';
+import { signOut } from '../../../shell/session/SignOut';
 import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import { openMakerSite } from './deviceInfo';
 import PersonalInfoPage from './PersonalInfoPage';
 
 jest.mock('./deviceInfo', () => ({ openMakerSite: jest.fn(async () => undefined) }));
 jest.mock('../../../shell/common/installedVersion', () => ({ installedVersion: async () => '1.2.3' }));
-jest.mock('../session/SignOut', () => ({ signOut: jest.fn(async () => undefined) }));
+jest.mock('../../../shell/session/SignOut', () => ({ signOut: jest.fn(async () => undefined) }));
 
 const PROFILE: UserProfile = {
   userId: 'u1001',
@@ -181,4 +185,40 @@ test.each<[string, unknown, string]>([
 ])('loading with %s shows %p', async (_name, answer, shown) => {
   await showProfile(answer);
   expect(screen.getByText(shown)).toBeTruthy();
+});
+
+describe('the avatar', () => {
+  // The sheet hands on its choice once its closing animation has run.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function pickLargePicture(node: Record<string, unknown>) {
+    jest.mocked(Picker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/big-2000x1500.jpg', width: 2000, height: 1500 }],
+    });
+    const upload = jest.spyOn(CommonApi, 'uploadImage').mockImplementation(async (_path, success) => success(node as unknown as FileNode));
+    const shown = await showProfile();
+    await fireEvent.press(row('头像'));
+    await settle();
+    await fireEvent.press(screen.getByText('从相册选择'));
+    await settle();
+    return { upload, ...shown };
+  }
+
+  test('a picked picture is scaled to at most 500 × 500, uploaded and saved as the avatar', async () => {
+    const { upload, post } = await pickLargePicture({ nodeId: 'n1', filePreviewPathFull: 'http://cdn.example.cn/me.jpg' });
+    expect(upload).toHaveBeenCalledWith('file:///cache/scaled-500x375.jpg', expect.any(Function), expect.any(Function));
+    expect(postsTo(post, ApiPaths.MODIFY_USER_INFO_API)).toEqual([{ headPortrait: 'http://cdn.example.cn/me.jpg', userId: 'u1001' }]);
+    expect(screen.getByText('修改成功')).toBeTruthy();
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no picture address', { nodeId: 'n1' }],
+    ['a blank picture address', { nodeId: 'n1', filePreviewPathFull: '  ' }],
+  ])('an upload answered with %s is a failure and changes nothing', async (_name, node) => {
+    const { post } = await pickLargePicture(node);
+    expect(screen.getByText(NO_PICTURE_ADDRESS_TEXT)).toBeTruthy();
+    expect(postsTo(post, ApiPaths.MODIFY_USER_INFO_API)).toEqual([]);
+  });
 });

@@ -6,17 +6,15 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { DatePicker } from '../../../components/popups/DatePicker';
 import { formatPickedDate } from '../../../components/popups/datePickerRules';
 import { GradientButton } from '../../../components/widgets/GradientButton';
-import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { CommonApi } from '../../../shell/api/CommonApi';
 import { installedVersion } from '../../../shell/common/installedVersion';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { DeviceEventNames, DeviceEvents } from '../../../shell/events/DeviceEvents';
-import type { FormValue } from '../../../shell/http/formBody';
-import { HttpClient } from '../../../shell/http/HttpClient';
 import type { RouteName } from '../../../shell/navigation/routes';
 import { Toast } from '../../../shell/overlay/Toast';
+import { Session } from '../../../shell/session/Session';
+import { signOut } from '../../../shell/session/SignOut';
 import type { UserProfile } from '../../../shell/session/UserProfile';
-import { signOut } from '../session/SignOut';
+import { AccountApi, type ProfileChange, type ProfileField } from '../api/AccountApi';
 import { openMakerSite } from './deviceInfo';
 import { AvatarRow, InfoRow } from './InfoRow';
 import {
@@ -30,19 +28,6 @@ import {
   VersionTaps,
   YES_NO,
 } from './profileRows';
-
-type ProfileField =
-  | 'headPortrait'
-  | 'realName'
-  | 'userName'
-  | 'motherState'
-  | 'preproductionDate'
-  | 'babyName'
-  | 'babyBirthday'
-  | 'babySex'
-  | 'email';
-
-type ProfileChange = Partial<Record<ProfileField, FormValue>>;
 
 // The server's own limits, so that a refused text is never typed in the first place.
 const NAME_MAX = 20;
@@ -59,9 +44,6 @@ interface State {
   version: string;
 }
 
-const isProfile = (data: unknown): data is UserProfile =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0;
-
 export default class PersonalInfoPage extends BasePage<object, State> {
   state: State = { profile: null, version: '' };
 
@@ -71,17 +53,17 @@ export default class PersonalInfoPage extends BasePage<object, State> {
     this.versionTaps.reset();
   }
 
-  // Leaves CurrentUser alone: the member tab reads the profile again when it regains the focus.
+  // The read goes through the session, so the member tab shows a change made here at once.
   async loadData(): Promise<void> {
     const version = await installedVersion();
     try {
-      const { data } = await HttpClient.post<unknown>(ApiPaths.QUERY_INFO_BY_TOKEN);
-      if (!isProfile(data)) {
+      const profile = await Session.refreshProfile();
+      if (!profile) {
         this.showEmptyView('无数据');
         return;
       }
       this.hideLoading(false);
-      this.setState({ profile: data, version });
+      this.setState({ profile, version });
     } catch (error) {
       this.showErrorMessage(error);
     }
@@ -180,18 +162,14 @@ export default class PersonalInfoPage extends BasePage<object, State> {
   }
 
   private uploadAvatar = (path: string): void => {
-    void CommonApi.uploadImage(path, (node) => this.change({ headPortrait: node.filePreviewPathFull }));
+    void AccountApi.changeAvatar(this.state.profile?.userId, path).then((changed) => {
+      if (changed) void this.loadData();
+    });
   };
 
   /** Saves the change; false when it was refused (its message shown). */
   private async change(change: ProfileChange): Promise<boolean> {
-    try {
-      await HttpClient.post(ApiPaths.MODIFY_USER_INFO_API, { ...change, userId: this.state.profile?.userId }, true);
-    } catch (error) {
-      Toast.show(error);
-      return false;
-    }
-    Toast.show('修改成功');
+    if (!(await AccountApi.changeProfileShown(this.state.profile?.userId, change))) return false;
     await this.loadData();
     return true;
   }

@@ -8,7 +8,7 @@ import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
 import { PushRegistration } from '../../../shell/native/push/PushRegistration';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { getOverlayState, updateOverlay } from '../../../shell/overlay/overlayStore';
-import { SignInSession } from '../session/SignInSession';
+import { SignInSession } from '../../../shell/session/SignInSession';
 import RegisterPage from './RegisterPage';
 
 const tokenAnswer = { data: { token: 'tok-2' }, result: { success: true }, config: {} } as unknown as HttpResult<unknown>;

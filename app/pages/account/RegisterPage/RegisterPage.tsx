@@ -8,13 +8,12 @@ import { BasePage, type PageProps } from '../../../components/BasePage/BasePage'
 import { GradientButton } from '../../../components/widgets/GradientButton';
 import { RoundCheckBox } from '../../../components/widgets/RoundCheckBox';
 import { Images } from '../../../resources/images/Images';
-import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
-import { HttpClient } from '../../../shell/http/HttpClient';
 import { Toast } from '../../../shell/overlay/Toast';
-import { askPushIdentity, type PushIdentity } from '../session/pushIdentity';
-import { SignInSession } from '../session/SignInSession';
-import { inputFont, signInLayout } from '../session/signInLayout';
+import { SignInSession } from '../../../shell/session/SignInSession';
+import { AccountApi } from '../api/AccountApi';
+import { askPushIdentity, type PushIdentity } from '../signIn/pushIdentity';
+import { inputFont, signInLayout } from '../signIn/signInLayout';
 import { PhoneCodeFields } from '../widgets/PhoneCodeFields';
 import { AGREEMENT_ARTICLE_ID, AGREEMENT_NEEDED_TEXT, registrationBody } from './registerForm';
 
@@ -61,9 +60,9 @@ export default class RegisterPage extends BasePage<object, State, 'RegisterPage'
   private async send(phone: string, code: string, invitation: string): Promise<void> {
     try {
       const body = registrationBody(phone, code, invitation, this.push.registrationId);
-      const { data } = await HttpClient.post(ApiPaths.LOGIN_API, body, true);
+      const answer = await AccountApi.logIn(body);
       await SignInSession.finishRegistration({
-        answer: data,
+        answer,
         phone: this.state.phone,
         completion: this.getParam('completion', undefined),
         close: () => this.pop(),

@@ -1,5 +1,5 @@
 import type { FormBody } from '../../../shell/http/formBody';
-import { withRegistration } from '../session/pushIdentity';
+import { withRegistration } from '../signIn/pushIdentity';
 
 /** The registration agreement, a plain article. */
 export const AGREEMENT_ARTICLE_ID = 'article-FDFA9E4EA7EDE705';

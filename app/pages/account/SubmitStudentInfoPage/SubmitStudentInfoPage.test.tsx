@@ -6,7 +6,7 @@ import { CommonApi } from '../../../shell/api/CommonApi';
 import type { FileNode } from '../../../shell/api/types';
 import { ApiError } from '../../../shell/http/answers';
 import { Toast } from '../../../shell/overlay/Toast';
-import type { PartnerOrder } from '../widgets/PartnerRecords';
+import type { PartnerOrder } from '../records';
 import { answerPosts, clearOverlays, inTurn, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import SubmitStudentInfoPage from './SubmitStudentInfoPage';
 

@@ -10,10 +10,10 @@ import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
 import { CommonStyles } from '../../../shell/common/CommonStyles';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
-import { PartnerApi } from '../widgets/PartnerApi';
+import { PartnerApi } from '../api/PartnerApi';
 import { BottomBar } from '../widgets/BottomBar';
 import { canSubmitContact, PHONE_INPUT_PROPS } from '../widgets/PartnerForms';
-import type { CourseType } from '../widgets/PartnerRecords';
+import type { CourseType } from '../records';
 import { amountText, orderProblem, photosOf, reviewLabel } from './orderRules';
 
 interface State {

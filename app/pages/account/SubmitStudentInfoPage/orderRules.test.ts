@@ -62,7 +62,12 @@ describe('order rules', () => {
     [2, '不通过', 'red'],
     [3, '', '#666666'],
     [undefined, '', '#666666'],
-    ['1', '', '#666666'],
+    // The state compared by value: its digits read as the number.
+    ['1', '通过', '#28B28B'],
+    ['2', '不通过', 'red'],
+    ['0', '未审核', '#666666'],
+    ['', '', '#666666'],
+    ['通过', '', '#666666'],
   ])('reviewLabel(%p)', (value, text, color) => {
     expect(reviewLabel(value)).toEqual({ text, color });
   });

@@ -1,3 +1,4 @@
+import { idText } from '../../../shell/api/answerShape';
 import { BAD_AMOUNT_TEXT, isAmount } from '../../../shell/common/amountRule';
 import { Palette } from '../../../shell/common/Theme';
 
@@ -41,7 +42,9 @@ const GREY = Palette.textSecondary;
 
 /** The word and colour of a review level's value. */
 export function reviewLabel(value: unknown): ReviewLabel {
-  switch (value) {
+  // The state comes as a number or as its digits: "1" is passed as 1 is.
+  const state = idText(value);
+  switch (state === undefined ? undefined : Number(state)) {
     case 0:
       return { text: '未审核', color: GREY };
     case 1:

@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { GradientButton } from '../../../components/widgets/GradientButton';
-import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { CommonApi } from '../../../shell/api/CommonApi';
 import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
-import { HttpClient } from '../../../shell/http/HttpClient';
 import { Toast } from '../../../shell/overlay/Toast';
 import { isChosen, memberLableData, toggled, type MemberLabel } from './memberLabels';
 
@@ -19,9 +18,9 @@ export default class UserTagPage extends BasePage<object, State> {
 
   async loadData(): Promise<void> {
     try {
-      const { data } = await HttpClient.post<MemberLabel[] | null>(ApiPaths.QUERY_LABEL_LIST_API);
+      const labels = await CommonApi.memberLabels();
       this.hideLoading(false);
-      this.setState({ labels: Array.isArray(data) ? data : [] });
+      this.setState({ labels });
     } catch (error) {
       this.showErrorMessage(error);
     }
@@ -57,7 +56,7 @@ export default class UserTagPage extends BasePage<object, State> {
 
   private async save(): Promise<void> {
     try {
-      await HttpClient.post(ApiPaths.SAVE_LABEL_API, { memberLableData: memberLableData(this.state.labels) }, true);
+      await CommonApi.saveMemberLabels(memberLableData(this.state.labels));
     } catch (error) {
       Toast.show(error);
       return;

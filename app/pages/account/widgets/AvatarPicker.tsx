@@ -2,12 +2,13 @@ import type { ImagePickerOptions } from 'expo-image-picker';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { NetImage } from '../../../components/pictures/NetImage';
+import { AVATAR_BOX } from '../../../components/pictures/pictureScale';
 import { usePictureChooser } from '../../../components/pictures/usePictureChooser';
 import { Images } from '../../../resources/images/Images';
 
 /**
- * Photos only, cropped square under an oval overlay, compressed at 0.7, the front camera first.
- * The picker cannot scale a picture down to 500 × 500; the square crop and quality keep it small.
+ * Photos only, cropped square under an oval overlay, compressed at 0.7, the front camera first;
+ * the chooser then scales the picture down to at most 500 × 500 (AVATAR_BOX).
  */
 export const AVATAR_PICKER_OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -31,7 +32,7 @@ interface AvatarPickerProps {
 export function AvatarPicker({ uri, size, onPicked, testID }: AvatarPickerProps) {
   const choosePicture = usePictureChooser();
   const circle = { width: size, height: size, borderRadius: size / 2 };
-  const choose = () => choosePicture(AVATAR_PICKER_OPTIONS, onPicked);
+  const choose = () => choosePicture(AVATAR_PICKER_OPTIONS, onPicked, AVATAR_BOX);
 
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="更换头像" onPress={choose} style={[styles.box, circle]}>

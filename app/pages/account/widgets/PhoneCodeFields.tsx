@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 import { AppTextInput } from '../../../components/AppTextInput';
 import { Images } from '../../../resources/images/Images';
 import { CommonApi } from '../../../shell/api/CommonApi';
-import { inputFont, signInLayout } from '../session/signInLayout';
+import { inputFont, signInLayout } from '../signIn/signInLayout';
 import { CountdownButton, type CountdownStarter } from './CountdownButton';
 
 export type CodeInputInstance = ComponentRef<typeof AppTextInput>;

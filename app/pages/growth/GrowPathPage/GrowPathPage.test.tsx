@@ -5,7 +5,7 @@ import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { ApiError } from '../../../shell/http/answers';
 import { WeChat } from '../../../shell/native/wechat/WeChat';
 import { Toast } from '../../../shell/overlay/Toast';
-import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { writeUser } from '../../../shell/session/userStore';
 import GrowPathPage from './GrowPathPage';
 
 const FOOTPRINT = {
@@ -38,11 +38,11 @@ afterEach(() => {
   clearOverlays();
   jest.useRealTimers();
   jest.clearAllMocks();
-  CurrentUser.sharedUser = null;
+  writeUser(null);
 });
 
 test('the footprint: days, figures, courses with their teachers and the liked articles', async () => {
-  CurrentUser.sharedUser = { userId: 'u1001', invitationCode: 'XY8M3K' };
+  writeUser({ userId: 'u1001', invitationCode: 'XY8M3K' });
   const { post } = await open();
   expect(post).toHaveBeenCalledWith(ApiPaths.GROW_PATH_API);
   // Registered 36 hours ago.
@@ -56,7 +56,7 @@ test('the footprint: days, figures, courses with their teachers and the liked ar
 });
 
 test('nothing studied or liked: the figures alone; absent hours and likes read 0; no code, no QR code', async () => {
-  CurrentUser.sharedUser = { userId: 'u1003' };
+  writeUser({ userId: 'u1003' });
   await open({ user: { userName: '阳阳爸爸', regTime: '昨天' }, curriculum: { studyCount: 0 }, article: {} });
   expect(screen.getByTestId('grow-hour-sum')).toHaveTextContent('0');
   expect(screen.getByTestId('grow-like-count')).toHaveTextContent('0');
@@ -83,7 +83,7 @@ test.each<[string, string, jest.SpyInstance]>([
   ['微信好友', 'a chat', chat],
   ['朋友圈', 'the moments', moments],
 ])('"%s" closes the sheet and shares the growth road to %s, by code, without the token', async (item, _where, share) => {
-  CurrentUser.sharedUser = { userId: 'u1001', invitationCode: 'XY8M3K' };
+  writeUser({ userId: 'u1001', invitationCode: 'XY8M3K' });
   await open();
   await fireEvent.press(screen.getByText('分享给朋友, 炫耀下吧!'));
   await fireEvent.press(screen.getByRole('button', { name: item }));
@@ -96,7 +96,7 @@ test.each<[string, string, jest.SpyInstance]>([
 });
 
 test('a phone without WeChat is told so', async () => {
-  CurrentUser.sharedUser = { userId: 'u1001', invitationCode: 'XY8M3K' };
+  writeUser({ userId: 'u1001', invitationCode: 'XY8M3K' });
   chat.mockRejectedValueOnce(new Error('未安装微信'));
   await open();
   await fireEvent.press(screen.getByText('分享给朋友, 炫耀下吧!'));

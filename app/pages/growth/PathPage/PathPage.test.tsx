@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { writeUser } from '../../../shell/session/userStore';
 
 import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
@@ -25,7 +26,7 @@ async function open() {
 afterEach(() => {
   clearOverlays();
   jest.restoreAllMocks();
-  CurrentUser.sharedUser = null;
+  writeUser(null);
 });
 
 test('signed out: "点击登录", and the name opens the sign-in', async () => {

@@ -13,6 +13,7 @@ import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { Session } from '../../../shell/session/Session';
 import type { UserProfile } from '../../../shell/session/UserProfile';
 import { GrowthApi, type FeedPath } from '../api/GrowthApi';
 import type { FeedArticle } from '../records';
@@ -58,9 +59,9 @@ export default class PathPage extends BasePage<object, State, 'PathPage'> {
 
   private async refreshProfile(): Promise<void> {
     try {
-      const profile = await GrowthApi.profile();
-      CurrentUser.sharedUser = profile;
-      if (!this.unmounted) this.setState({ user: profile });
+      // The session keeps CurrentUser in step with the read; no profile keeps the header as it was.
+      const profile = await Session.refreshProfile();
+      if (profile && !this.unmounted) this.setState({ user: profile });
     } catch {
       // The header stays as it was.
     }

@@ -1,7 +1,6 @@
 // The growth-path area's calls to the back end: one typed function per endpoint, each answer checked once.
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { HttpClient } from '../../../shell/http/HttpClient';
-import type { UserProfile } from '../../../shell/session/UserProfile';
 import type { Article, ArticleDetail, ArticlePicture, Comment, CommentPage, GrowingFootprint, LikeState } from '../records';
 
 export const BAD_ANSWER_TEXT = '数据格式有误';
@@ -112,11 +111,6 @@ export const GrowthApi = {
   },
   isSignedIn(): boolean {
     return HttpClient.isLogin();
-  },
-  async profile(): Promise<UserProfile> {
-    const { data } = await HttpClient.post<unknown>(ApiPaths.QUERY_INFO_BY_TOKEN);
-    if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
-    return data as unknown as UserProfile;
   },
   async feedPage(url: FeedPath, page: number, limit: number): Promise<Article[]> {
     const { data } = await HttpClient.post<unknown>(url, { page, limit });

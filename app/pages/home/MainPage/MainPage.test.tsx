@@ -11,6 +11,7 @@ import { OverlayHost } from '../../../shell/overlay/OverlayHost';
 import { EMPTY_OVERLAY, updateOverlay } from '../../../shell/overlay/overlayStore';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { writeUser } from '../../../shell/session/userStore';
 import { Storage } from '../../../shell/session/storage';
 import MainPage, { TICKER_REFRESH_MS } from './MainPage';
 
@@ -126,7 +127,7 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   HttpClient.endSession();
-  CurrentUser.sharedUser = null;
+  writeUser(null);
   await Storage.removeItem('ALL_READ');
   updateOverlay(() => EMPTY_OVERLAY);
 });
@@ -289,7 +290,7 @@ describe('check-in', () => {
 
   test('the first of the month: "签到成功", today marked and counted once', async () => {
     jest.setSystemTime(new Date(2024, 5, 1, 0, 5));
-    CurrentUser.sharedUser = PROFILE;
+    writeUser(PROFILE);
     answer({ USER_SIGN_LIST_API: ['2024-05-31 23:50:00', '2024-05-31 23:55:00'] });
     await showTab();
     await fireEvent.press(screen.getByRole('button', { name: '每日签到' }));
@@ -302,7 +303,7 @@ describe('check-in', () => {
 
   test('already checked in today: "今天已签到", the calendar, and no check-in request', async () => {
     jest.setSystemTime(new Date(2024, 5, 12, 9, 0));
-    CurrentUser.sharedUser = PROFILE;
+    writeUser(PROFILE);
     answer({ USER_SIGN_LIST_API: ['2024-06-12 08:00:00', '2024-06-12 08:30:00', '2024-06-02 08:00:00', '2024-05-12 08:00:00'] });
     await showTab();
     await fireEvent.press(screen.getByRole('button', { name: '每日签到' }));
@@ -313,7 +314,7 @@ describe('check-in', () => {
   });
 
   test('a refused check-in shows its message and no calendar', async () => {
-    CurrentUser.sharedUser = PROFILE;
+    writeUser(PROFILE);
     answer({ USER_SIGN_LIST_API: [], USER_SIGN_API: new ApiError('今天已经签到过了') });
     await showTab();
     await fireEvent.press(screen.getByRole('button', { name: '每日签到' }));

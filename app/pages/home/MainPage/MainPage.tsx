@@ -23,6 +23,7 @@ import { IM_UNAVAILABLE_NOTICE, IMBridge } from '../../../shell/native/im/IMBrid
 import { Toast } from '../../../shell/overlay/Toast';
 import { openInvitationScanner } from '../../../shell/services/invitationScan';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { Session } from '../../../shell/session/Session';
 import { StorageKeys } from '../../../shell/session/StorageKeys';
 import { Storage } from '../../../shell/session/storage';
 import type { UserProfile } from '../../../shell/session/UserProfile';
@@ -125,14 +126,17 @@ export default class MainPage extends BasePage<object, State> {
 
   /** The profile, then the review check; a failed profile shows "点击登录" again. */
   private async refreshProfile(): Promise<void> {
-    let profile: UserProfile;
+    let profile: UserProfile | null;
     try {
-      profile = await HomeApi.profile();
+      // The session keeps CurrentUser in step with the read.
+      profile = await Session.refreshProfile();
     } catch {
+      profile = null;
+    }
+    if (!profile) {
       if (!this.unmounted) this.setState({ user: null });
       return;
     }
-    CurrentUser.sharedUser = profile;
     if (!this.unmounted) this.setState({ user: profile });
     let review = true;
     try {

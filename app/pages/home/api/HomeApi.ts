@@ -2,7 +2,6 @@
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import type { AdItem, MemberLabel } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
-import type { UserProfile } from '../../../shell/session/UserProfile';
 import type { HomeContent, RecentMember } from '../records';
 
 export const BAD_ANSWER_TEXT = '数据格式有误';
@@ -79,12 +78,6 @@ export const HomeApi = {
   /** Replaces the followed labels with `memberLableData` (JSON of [{lableId}]). */
   async saveLabels(memberLableData: string): Promise<void> {
     await HttpClient.post(ApiPaths.SAVE_LABEL_API, { memberLableData }, true);
-  },
-  /** The signed-in user's profile; an answer without one is a bad answer. */
-  async profile(): Promise<UserProfile> {
-    const { data } = await HttpClient.post<unknown>(ApiPaths.QUERY_INFO_BY_TOKEN);
-    if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
-    return data as UserProfile;
   },
   /** The published version of the app, as text. */
   async publishedVersion(): Promise<string> {

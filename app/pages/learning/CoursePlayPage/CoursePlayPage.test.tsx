@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ApiPath } from '../../../shell/api/ApiPaths';
 
 import { answerPosts, clearOverlays, inTurn, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
@@ -46,7 +47,7 @@ type PostSpy = ReturnType<typeof answerPosts>;
 function holdFirst(post: PostSpy, matches: (path: string, body: unknown) => boolean, onHeld: (release: () => void) => void): void {
   const answer = post.getMockImplementation()!;
   let held = false;
-  post.mockImplementation(async (path: string, body?: unknown) => {
+  post.mockImplementation(async (path: ApiPath, body?: unknown) => {
     if (!held && matches(path, body)) {
       held = true;
       await new Promise<void>((resolve) => onHeld(resolve));

@@ -4,7 +4,7 @@ import { answerPosts, clearOverlays, postsTo, showPage } from '../../../../jest/
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { writeUser } from '../../../shell/session/userStore';
 import CourseTablePage from './CourseTablePage';
 
 const TABLE = ApiPaths.COURSE_TABLE_API;
@@ -15,10 +15,10 @@ const course = (id: string, curriculumTheme: string, startTime: string) => ({ cu
 
 beforeEach(() => {
   jest.clearAllMocks();
-  CurrentUser.sharedUser = { userName: '小雨妈妈' };
+  writeUser({ userName: '小雨妈妈' });
 });
 afterEach(() => {
-  CurrentUser.sharedUser = null;
+  writeUser(null);
   clearOverlays();
 });
 
@@ -39,13 +39,13 @@ describe('CourseTablePage', () => {
   });
 
   it('signed out, shows only its gate, and loads after a sign-in through it', async () => {
-    CurrentUser.sharedUser = null;
+    writeUser(null);
     const posts = answerPosts({ [TABLE]: { data: [course('c1', '亲子律动', '2026-03-05 10:00:00')] } });
     await open();
     expect(postsTo(posts, TABLE)).toHaveLength(0);
     await fireEvent.press(screen.getByText('登录查看课表'));
     const { completion } = navigate.mock.calls[0]![1] as { completion: () => void };
-    CurrentUser.sharedUser = { userName: '小雨妈妈' };
+    writeUser({ userName: '小雨妈妈' });
     completion();
     expect(await screen.findByText('亲子律动')).toBeTruthy();
     expect(screen.queryByText('登录查看课表')).toBeNull();

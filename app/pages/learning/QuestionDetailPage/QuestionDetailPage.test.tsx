@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { writeUser } from '../../../shell/session/userStore';
 
 import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { Toast } from '../../../shell/overlay/Toast';
-import { CurrentUser } from '../../../shell/session/CurrentUser';
 import type { UserProfile } from '../../../shell/session/UserProfile';
 import QuestionDetailPage from './QuestionDetailPage';
 import { mayReply } from './questionRules';
@@ -18,7 +18,7 @@ const open = () =>
 afterEach(() => {
   clearOverlays();
   jest.restoreAllMocks();
-  CurrentUser.sharedUser = null;
+  writeUser(null);
 });
 
 it.each([
@@ -32,7 +32,7 @@ it.each([
 
 describe('QuestionDetailPage', () => {
   it('shows the question with the opener’s count and its replies, without a bar for a learner', async () => {
-    CurrentUser.sharedUser = { userId: 'u1', userType: 0 } as UserProfile;
+    writeUser({ userId: 'u1', userType: 0 } as UserProfile);
     answerPosts({ [REPLIES]: { data: [{ replyId: 'r1', memberUserName: '王老师', replyDesc: '两次', replyTime: 't' }] } });
     await open();
     expect(screen.getByText('每天练几次？')).toBeTruthy();
@@ -42,7 +42,7 @@ describe('QuestionDetailPage', () => {
   });
 
   it('lets a teacher reply: nothing is sent while empty, then the list reloads', async () => {
-    CurrentUser.sharedUser = { userId: 'u2', userType: 1 } as UserProfile;
+    writeUser({ userId: 'u2', userType: 1 } as UserProfile);
     const toast = jest.spyOn(Toast, 'show');
     const post = answerPosts({ [REPLIES]: { data: [] }, [REPLY]: null });
     await open();

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { CurrentUser } from '../../../shell/session/CurrentUser';
+import { writeUser } from '../../../shell/session/userStore';
 import type { UserProfile } from '../../../shell/session/UserProfile';
 import StudentCourseDetailPage from './StudentCourseDetailPage';
 
@@ -37,12 +37,12 @@ const signedIn = { userId: 'u1001', userName: '小雨妈妈' } as UserProfile;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  CurrentUser.sharedUser = signedIn;
+  writeUser(signedIn);
 });
 
 afterEach(() => {
   clearOverlays();
-  CurrentUser.sharedUser = null;
+  writeUser(null);
 });
 
 type Host = { type: unknown; children: readonly (Host | string)[] };
@@ -118,13 +118,13 @@ describe('StudentCourseDetailPage', () => {
   });
 
   it('signed out, the button opens the sign-in whose completion asks at once and relabels the button', async () => {
-    CurrentUser.sharedUser = null;
+    writeUser(null);
     answerPosts({ [DETAIL]: COURSE, [CHAPTERS]: [] });
     await open();
     await fireEvent.press(screen.getByText('登录去学习'));
     const [route, params] = push.mock.calls[0] ?? [];
     expect(route).toBe('Auth');
-    CurrentUser.sharedUser = signedIn;
+    writeUser(signedIn);
     await (params as { completion: () => void }).completion();
     await settle();
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();

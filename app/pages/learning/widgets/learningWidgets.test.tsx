@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppText } from '../../../components/AppText';
 import { StyleSheet } from 'react-native';
 
 import { clearOverlays, settle } from '../../../../jest/screenHarness';
@@ -91,7 +92,7 @@ describe('AttachmentList', () => {
     await render(
       <>
         <AttachmentList appendix={[onlyId]} onDeleteAppendixPress={remove} />
-        <OverlayHost />
+        <OverlayHost Text={AppText} />
       </>,
     );
     await fireEvent(screen.getByText('作业.pdf'), 'longPress');

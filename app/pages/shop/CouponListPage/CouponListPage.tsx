@@ -4,9 +4,9 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import type { Coupon } from '../../../shell/api/types';
-import { HttpClient } from '../../../shell/http/HttpClient';
 import { Toast } from '../../../shell/overlay/Toast';
 import { couponListProps } from '../../../components/coupons/couponList';
+import { ShopApi } from '../api/ShopApi';
 
 /** The coupon centre: the offers a user can claim. */
 export default class CouponListPage extends BasePage {
@@ -26,7 +26,7 @@ export default class CouponListPage extends BasePage {
 
   private async claim(coupon: Coupon): Promise<void> {
     try {
-      await HttpClient.post(ApiPaths.RECEIVE_COUPON_API, { couponsId: coupon.coupons_id }, true);
+      await ShopApi.receiveCoupon(coupon.coupons_id);
     } catch (error) {
       Toast.show(error);
       return;

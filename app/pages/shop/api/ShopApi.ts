@@ -1,5 +1,5 @@
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import type { AdItem } from '../../../shell/api/types';
+import type { AdItem, Coupon } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import type { MallIndex, Product, ProductCategory, ProductDetail, ProductReview, ProductSection, ProductSpec } from '../records';
 import { GOODS_INDEX_PATH } from './shopPaths';
@@ -83,5 +83,10 @@ export const ShopApi = {
   /** With the spinner, which also holds off a second tap. */
   async addToCart(body: AddToCartBody): Promise<void> {
     await HttpClient.post(ApiPaths.ADD_TO_CART_API, { ...body }, true);
+  },
+
+  /** Claims an offer of the coupon centre; a second claim is refused by the back end. */
+  async receiveCoupon(couponsId: Coupon['coupons_id']): Promise<void> {
+    await HttpClient.post(ApiPaths.RECEIVE_COUPON_API, { couponsId }, true);
   },
 };

@@ -35,6 +35,13 @@ test.each<[string, Record<string, Answer>, Record<string, Answer>, string[], Art
   ],
   ['another failure: no fallback', { a1: transport }, {}, ['detail a1'], { kind: 'error', id: 'a1', error: transport }],
   ['a type without articles', {}, { a1: undefined }, ['detail a1', 'list a1'], { kind: 'empty', id: 'a1' }],
+  [
+    'a numeric first id is a real article',
+    { '7': { content: '数字编号' } },
+    { a1: { article_id: 7 } },
+    ['detail a1', 'list a1', 'detail 7'],
+    { kind: 'article', id: '7', content: '数字编号' },
+  ],
   ['a first row without an id', {}, { a1: { article_name: '无编号' } }, ['detail a1', 'list a1'], { kind: 'empty', id: 'a1' }],
   ['a failed list', {}, { a1: listDown }, ['detail a1', 'list a1'], { kind: 'error', id: 'a1', error: listDown }],
   [

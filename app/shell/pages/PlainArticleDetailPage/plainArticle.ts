@@ -1,33 +1,12 @@
-import { ApiPaths } from '../../api/ApiPaths';
+import { ArticleApi, type PlainArticleApi } from '../../api/ArticleApi';
 import type { ArticleRow } from '../../api/types';
-import { HttpClient } from '../../http/HttpClient';
+import { idText } from '../../api/answerShape';
 
-/** The one field of an article record the plain pages read: the body as HTML. */
-export interface PlainArticle {
-  content?: string | null;
-}
+export type { PlainArticleApi };
 
 /** The detail request's answer for an unknown id, which may then be an article type's id. */
 export const NOT_FOUND_MESSAGE = '查询失败';
 export const NO_CONTENT_TEXT = '当前文章无内容';
-
-export interface PlainArticleApi {
-  detail(articleId: string): Promise<PlainArticle | null | undefined>;
-  /** The first row of the type's list, if any. */
-  firstRow(typeId: string): Promise<ArticleRow | undefined>;
-}
-
-export const plainArticleApi: PlainArticleApi = {
-  async detail(articleId) {
-    const { data } = await HttpClient.post<PlainArticle | null>(ApiPaths.ARTICLE_DETAIL_API, { articleId });
-    return data;
-  },
-  async firstRow(typeId) {
-    const { data } = await HttpClient.post<{ list?: unknown } | null>(ApiPaths.ARTICLE_LIST_API, { typeId });
-    const list = data?.list;
-    return Array.isArray(list) ? (list[0] as ArticleRow | undefined) : undefined;
-  },
-};
 
 /** What the page shows, and the id a retry starts from (the first article's, once the fallback found it). */
 export type ArticleOutcome =
@@ -52,7 +31,7 @@ async function articleOf(id: string, api: PlainArticleApi): Promise<ArticleOutco
  * The article of that id; when the back end does not know it ("查询失败"), the first article of
  * the type of that id. One fallback per load: two ids that both fail never alternate.
  */
-export async function loadPlainArticle(id: string, api: PlainArticleApi = plainArticleApi): Promise<ArticleOutcome> {
+export async function loadPlainArticle(id: string, api: PlainArticleApi = ArticleApi): Promise<ArticleOutcome> {
   const direct = await articleOf(id, api);
   if (direct.kind !== 'error' || messageOf(direct.error) !== NOT_FOUND_MESSAGE) return direct;
   let row: ArticleRow | undefined;
@@ -61,7 +40,8 @@ export async function loadPlainArticle(id: string, api: PlainArticleApi = plainA
   } catch (error) {
     return { kind: 'error', id, error };
   }
-  const firstId = row?.article_id;
-  if (typeof firstId !== 'string' || firstId === '') return { kind: 'empty', id };
+  // An id sent as a number is as real as one sent as text.
+  const firstId = idText(row?.article_id);
+  if (firstId === undefined) return { kind: 'empty', id };
   return articleOf(firstId, api);
 }

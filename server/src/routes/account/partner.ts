@@ -99,7 +99,7 @@ const stateOf = (store: Store): PartnerState =>
     }),
   }));
 
-export const NOT_PARTNER_CODE = '403';
+export const NOT_PARTNER_CODE = Codes.FORBIDDEN;
 export const NOT_PARTNER_MSG = '您还不是合伙人，无法使用该功能';
 
 function requirePartner(ctx: HandlerContext): UserRecord {

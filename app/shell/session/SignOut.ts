@@ -1,10 +1,10 @@
-import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { HttpClient } from '../../../shell/http/HttpClient';
-import { IMBridge } from '../../../shell/native/im/IMBridge';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { CurrentUser } from '../../../shell/session/CurrentUser';
-import { Storage } from '../../../shell/session/storage';
-import { StorageKeys } from '../../../shell/session/StorageKeys';
+import { ApiPaths } from '../api/ApiPaths';
+import { HttpClient } from '../http/HttpClient';
+import { IMBridge } from '../native/im/IMBridge';
+import { NavigationService } from '../navigation/NavigationService';
+import { Storage } from './storage';
+import { StorageKeys } from './StorageKeys';
+import { writeUser } from './userStore';
 
 let running: Promise<void> | null = null;
 
@@ -14,7 +14,7 @@ async function endSessionOnPhone(): Promise<void> {
   // changes nothing (the client never re-sends this path).
   HttpClient.post(ApiPaths.LOGOUT_API).catch(() => undefined);
 
-  CurrentUser.sharedUser = null;
+  writeUser(null);
   try {
     await Storage.removeItem(StorageKeys.TOKEN);
   } catch {

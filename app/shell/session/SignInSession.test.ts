@@ -1,14 +1,13 @@
-import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
-import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { ApiError } from '../../../shell/http/answers';
-import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
-import { IMBridge } from '../../../shell/native/im/IMBridge';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { Toast } from '../../../shell/overlay/Toast';
-import { CurrentUser } from '../../../shell/session/CurrentUser';
-import { Storage } from '../../../shell/session/storage';
-import { StorageKeys } from '../../../shell/session/StorageKeys';
+import { ApiPaths } from '../api/ApiPaths';
+import { ApiError } from '../http/answers';
+import { HttpClient, type HttpResult } from '../http/HttpClient';
+import { IMBridge } from '../native/im/IMBridge';
+import { Toast } from '../overlay/Toast';
+import { CurrentUser } from './CurrentUser';
 import { SignInSession, STORAGE_FAILED_TEXT } from './SignInSession';
+import { Storage } from './storage';
+import { StorageKeys } from './StorageKeys';
+import { writeUser } from './userStore';
 
 const PROFILE = { userId: 'u1', userName: '小明' };
 const answer = <T>(data: T) => ({ data, result: { success: true }, config: {} }) as unknown as HttpResult<T>;
@@ -20,7 +19,7 @@ let post: jest.SpyInstance;
 
 beforeEach(async () => {
   order = [];
-  CurrentUser.sharedUser = null;
+  writeUser(null);
   HttpClient.endSession();
   await Storage.removeItem(StorageKeys.TOKEN);
   await Storage.removeItem(StorageKeys.PHONE);
@@ -118,28 +117,4 @@ test('the real storage keeps both entries', async () => {
   await SignInSession.finishSignIn(start());
   await expect(Storage.getItem(StorageKeys.TOKEN)).resolves.toBe('tok-9');
   await expect(Storage.getItem(StorageKeys.PHONE)).resolves.toBe('13800000001');
-});
-
-describe('closing the sign-in stack', () => {
-  const navigationIn = (routeNames: string[]) => {
-    const holder = { getState: () => ({ type: 'stack', routeNames }), goBack: jest.fn() };
-    return { holder, navigation: { getParent: () => holder } as unknown as PageNavigation };
-  };
-
-  test('over the app it dismisses the modal', () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate');
-    const { holder, navigation } = navigationIn(['AppStack', 'Auth']);
-    SignInSession.closeSignInStack(navigation);
-    expect(holder.goBack).toHaveBeenCalledTimes(1);
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
-  test.each<[string, PageNavigation | undefined]>([
-    ['in the root switch', navigationIn(['WelcomePage', 'App', 'LoginAuth']).navigation],
-    ['outside a navigator', undefined],
-  ])('%s it opens the app', (_name, navigation) => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    SignInSession.closeSignInStack(navigation);
-    expect(navigate).toHaveBeenCalledWith('App');
-  });
 });

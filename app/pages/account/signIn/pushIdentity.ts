@@ -1,4 +1,3 @@
-import type { FormBody } from '../../../shell/http/formBody';
 import { PushRegistration } from '../../../shell/native/push/PushRegistration';
 
 /** This phone's push identifier as the sign-in requests send it. */
@@ -17,6 +16,6 @@ export function askPushIdentity(): PushIdentity {
 }
 
 /** Adds the push identifier when it is known; until then the field is left out. */
-export function withRegistration(body: FormBody, registrationId: string | undefined): FormBody {
+export function withRegistration<B extends object>(body: B, registrationId: string | undefined): B & { registrationId?: string } {
   return registrationId === undefined ? body : { ...body, registrationId };
 }

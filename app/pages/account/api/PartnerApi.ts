@@ -1,3 +1,4 @@
+import { isRecord, recordOrNull, shapeFault } from '../../../shell/api/answerShape';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import type {
@@ -7,16 +8,13 @@ import type {
   NewPartnerOrder,
   PartnerBond,
   ServiceContacts,
-} from './PartnerRecords';
+} from '../records';
 
 /** Paged lists of the partner zone: 20 rows a page, page numbers under "page", rows under "data". */
 export const PARTNER_LIST_PROPS = { params: { limit: 20 }, pageKey: 'page', dataKey: 'data' } as const;
 
 /** The article type of the partner programme. */
 export const PARTNER_ARTICLE_TYPE = 'articleType-D9F597CF67BF4E0A';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The partner programme's requests; failures reject with the back end's message. */
 export const PartnerApi = {
@@ -29,9 +27,12 @@ export const PartnerApi = {
     await HttpClient.post(ApiPaths.ADD_PARTER_CUSTOMER_API, { userName, mobilePhone }, true);
   },
 
+  /** The stored log; an answer without one is a failure. */
   async selectLog(logId: string): Promise<CustomerLog> {
-    const { data } = await HttpClient.post<CustomerLog>(ApiPaths.SELECT_CUSTOM_LOG_API, { logId });
-    return data;
+    const { data } = await HttpClient.post<unknown>(ApiPaths.SELECT_CUSTOM_LOG_API, { logId });
+    const log = recordOrNull(data);
+    if (log === null) throw shapeFault();
+    return log as unknown as CustomerLog;
   },
 
   async addLog(log: NewCustomerLog): Promise<void> {

@@ -1,12 +1,13 @@
-import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { ApiError } from '../../../shell/http/answers';
-import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
-import { IMBridge } from '../../../shell/native/im/IMBridge';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { CurrentUser } from '../../../shell/session/CurrentUser';
-import { Storage } from '../../../shell/session/storage';
-import { StorageKeys } from '../../../shell/session/StorageKeys';
+import { ApiPaths } from '../api/ApiPaths';
+import { ApiError } from '../http/answers';
+import { HttpClient, type HttpResult } from '../http/HttpClient';
+import { IMBridge } from '../native/im/IMBridge';
+import { NavigationService } from '../navigation/NavigationService';
+import { CurrentUser } from './CurrentUser';
 import { signOut } from './SignOut';
+import { Storage } from './storage';
+import { StorageKeys } from './StorageKeys';
+import { writeUser } from './userStore';
 
 const ok = { data: null, result: { success: true }, config: {} } as unknown as HttpResult<unknown>;
 
@@ -16,7 +17,7 @@ let imLogout: jest.SpyInstance;
 beforeEach(async () => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   imLogout = jest.spyOn(IMBridge, 'logout');
-  CurrentUser.sharedUser = { userId: 'u1', userName: '小明' };
+  writeUser({ userId: 'u1', userName: '小明' });
   HttpClient.beginSession('tok-1');
   await Storage.setItem(StorageKeys.TOKEN, 'tok-1');
   await Storage.setItem(StorageKeys.PHONE, '13800000001');

@@ -1,22 +1,15 @@
-import type { PageNavigation } from '../../../shell/navigation/pageNavigation';
-import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { SERVER_FAULT_MESSAGE } from '../../../shell/http/answers';
-import { HttpClient } from '../../../shell/http/HttpClient';
-import { IMBridge } from '../../../shell/native/im/IMBridge';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import type { RouteName } from '../../../shell/navigation/routes';
-import { Toast } from '../../../shell/overlay/Toast';
-import { CurrentUser } from '../../../shell/session/CurrentUser';
-import { Storage } from '../../../shell/session/storage';
-import { StorageKeys } from '../../../shell/session/StorageKeys';
-import type { UserProfile } from '../../../shell/session/UserProfile';
+import { CommonApi } from '../api/CommonApi';
+import { SERVER_FAULT_MESSAGE } from '../http/answers';
+import { HttpClient } from '../http/HttpClient';
+import { IMBridge } from '../native/im/IMBridge';
+import { Toast } from '../overlay/Toast';
+import { Storage } from './storage';
+import { StorageKeys } from './StorageKeys';
+import { writeUser } from './userStore';
 
 export const SIGNED_IN_TEXT = '登录成功';
 export const REGISTERED_TEXT = '注册且自动登录成功';
 export const STORAGE_FAILED_TEXT = '登录信息保存失败，请重试';
-
-/** The route of the modal sign-in stack over the app; the root switch's copy has nothing to dismiss. */
-const MODAL_SIGN_IN: RouteName = 'Auth';
 
 /** What a sign-in or registration hands to the sequence. */
 export interface SessionStart {
@@ -48,8 +41,7 @@ async function storeSession(token: string, phone: string): Promise<void> {
 }
 
 async function loadProfile(): Promise<void> {
-  const { data } = await HttpClient.post<UserProfile | null>(ApiPaths.QUERY_INFO_BY_TOKEN);
-  CurrentUser.sharedUser = data ?? null;
+  writeUser(await CommonApi.fetchProfile());
 }
 
 /**
@@ -79,15 +71,5 @@ export const SignInSession = {
     await begin(answer, phone, () => Toast.show(REGISTERED_TEXT));
     completion?.();
     close();
-  },
-
-  /**
-   * Closes the sign-in stack of the screen with this navigation: dismisses the modal over the
-   * app, or opens the app when the stack is the root switch's.
-   */
-  closeSignInStack(navigation: PageNavigation | undefined): void {
-    const holder = navigation?.getParent();
-    if (holder && holder.getState().routeNames.includes(MODAL_SIGN_IN)) holder.goBack();
-    else NavigationService.navigate('App');
   },
 };

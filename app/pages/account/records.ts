@@ -9,7 +9,8 @@ export interface PartnerCustomer {
 
 /** A follow-up note on a conversation with a customer. */
 export interface CustomerLog {
-  logId: string;
+  /** Text or a number, as the back end sends it. */
+  logId: string | number;
   userName: string;
   mobilePhone: string | number;
   theme: string;
