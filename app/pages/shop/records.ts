@@ -67,7 +67,7 @@ export interface ProductInfo {
   productName: string;
   typeIdName1: string;
   facePic1: string;
-  /** The three HTML texts: description, specification parameters, packing and after-sales. */
+  /** The three HTML texts: description, product parameters, packing and after-sales. */
   productDetail: string;
   jdParam: string;
   jdWareQd: string;
