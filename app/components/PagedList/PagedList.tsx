@@ -77,7 +77,7 @@ const MOCK_ROWS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
 
 function LineSeparator({ height, color }: { height: number; color: string }) {
   const { width } = useWindowDimensions();
-  return <View style={{ width, height, backgroundColor: color }} />;
+  return <View testID="list-separator" style={{ width, height, backgroundColor: color }} />;
 }
 
 function FailureText({ text, onPress }: { text: string; onPress: () => void }) {

@@ -64,4 +64,11 @@ describe('CouponListPage', () => {
     expect(toast).not.toHaveBeenCalledWith('领取成功');
     expect(post.mock.calls.filter(([path]) => path === ApiPaths.COUPON_LIST_API)).toHaveLength(1);
   });
+
+  test('keeps the list\'s own separator between two offers', async () => {
+    post.mockResolvedValue({ data: [OFFER, { ...OFFER, coupons_id: 'coupons-7A21' }], result: {}, config: {} } as HttpResult<never>);
+    await open();
+    expect(screen.getAllByText('立即领取')).toHaveLength(2);
+    expect(screen.getAllByTestId('list-separator', { includeHiddenElements: true })).toHaveLength(1);
+  });
 });

@@ -13,18 +13,23 @@ export default class CouponListPage extends BasePage {
   private readonly list = createRef<PagedList<Coupon>>();
 
   renderContent(): ReactNode {
+    // The centre keeps the list's own separators between offers; the member's list draws none.
+    const { separator: _noSeparator, ...listProps } = couponListProps({
+      onPress: (coupon) => void this.receiveCoupon(coupon),
+      showUseState: false,
+    });
     return (
       <PagedList<Coupon>
         ref={this.list}
         testID="coupon-centre"
         url={ApiPaths.COUPON_LIST_API}
         requestMethod="post"
-        {...couponListProps({ onPress: (coupon) => void this.claim(coupon), showUseState: false })}
+        {...listProps}
       />
     );
   }
 
-  private async claim(coupon: Coupon): Promise<void> {
+  private async receiveCoupon(coupon: Coupon): Promise<void> {
     try {
       await ShopApi.receiveCoupon(coupon.coupons_id);
     } catch (error) {
