@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
+import { TabView, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
 
 import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
@@ -19,6 +19,7 @@ import { Images } from '../../../resources/images/Images';
 import type { FileNode } from '../../../shell/api/types';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
+import { renderLearningTabBar } from '../widgets/learningTabBar';
 import { LearningApi, QUESTION_PAGE_SIZE, questionRowsOf } from '../api/LearningApi';
 import type { Chapter, CourseQuestion, CourseVideo, Courseware, ExamPaper, ExamQuestion, Homework } from '../records';
 import { EMPTY_CONTENT_TEXT, hasContent } from '../questionContent';
@@ -26,7 +27,7 @@ import { AttachmentList } from '../widgets/AttachmentList';
 import { CourseRatingPopup } from '../widgets/CourseRatingPopup';
 import { CoursewareList } from '../widgets/CoursewareList';
 import { OptionList } from '../widgets/OptionList';
-import { QuestionItem } from '../widgets/QuestionItem';
+import { CourseQuestionRow, courseQuestionKey } from '../widgets/QuestionItem';
 import {
   allAnswered,
   ANSWER_ALL_TEXT,
@@ -358,15 +359,7 @@ export default class CoursePlayPage extends BasePage<object, State, 'CoursePlayP
           if (route.key === 'questions') return this.renderQuestions();
           return this.renderAssignment();
         }}
-        renderTabBar={(props) => (
-          <TabBar<TabRoute>
-            {...props}
-            style={styles.tabBar}
-            activeColor={Palette.primary}
-            inactiveColor={Palette.text}
-            indicatorStyle={styles.underline}
-          />
-        )}
+        renderTabBar={renderLearningTabBar}
         commonOptions={TAB_LABEL_OPTIONS}
         lazy
         lazyPreloadDistance={1}
@@ -439,16 +432,9 @@ export default class CoursePlayPage extends BasePage<object, State, 'CoursePlayP
           listFromData={questionRowsOf}
           emptyViewText="还未有学生提问呢"
           separatorHeight={0}
-          keyExtractor={({ item, index }) => (item.questionAnswerId !== '' ? item.questionAnswerId : `question-${index}`)}
+          keyExtractor={courseQuestionKey}
           renderItem={({ item }) => (
-            <QuestionItem
-              name={item.memberUserName}
-              date={item.questionsReleaseTime}
-              content={item.questionsDes}
-              images={item.pics}
-              replyCount={item.replyCount}
-              onPress={() => this.pushPage('QuestionDetailPage', { id: item.questionAnswerId, item })}
-            />
+            <CourseQuestionRow question={item} onPress={() => this.pushPage('QuestionDetailPage', { id: item.questionAnswerId, item })} />
           )}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="提问" onPress={this.ask} style={styles.askButton}>
@@ -556,9 +542,7 @@ const styles = StyleSheet.create({
   chip: { height: 45, borderRadius: 5, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: Palette.backgroundPale },
   chipText: { fontSize: FontSizes.body, color: Palette.text },
   chipChosen: { color: Palette.primary },
-  tabBar: { height: 45, backgroundColor: Palette.white, elevation: 0, shadowOpacity: 0 },
   tabLabel: { fontSize: FontSizes.subtitle, fontWeight: '500' },
-  underline: { height: 2, backgroundColor: Palette.primary },
   notice: { flex: 1, alignItems: 'center', paddingTop: 40, backgroundColor: Palette.white },
   noticeText: { fontSize: FontSizes.body, color: Palette.textHint },
   quiz: { paddingBottom: 30 },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
+import { TabView, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
@@ -16,6 +16,7 @@ import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
 import { CHAPTERS_AT_ONCE, chaptersOf, LearningApi } from '../api/LearningApi';
+import { renderLearningTabBar } from '../widgets/learningTabBar';
 import type { Chapter } from '../records';
 import { chapterCountText, studyButtonTitle } from './courseDetail';
 import { TeacherStrip } from '../widgets/TeacherStrip';
@@ -138,15 +139,7 @@ export default class StudentCourseDetailPage extends BasePage<object, State, 'St
         navigationState={navigationState}
         onIndexChange={(tab) => this.setState({ tab })}
         renderScene={({ route }) => (route.key === 'detail' ? this.renderDetail() : this.renderCatalogue())}
-        renderTabBar={(props) => (
-          <TabBar<TabRoute>
-            {...props}
-            style={styles.tabBar}
-            activeColor={Palette.primary}
-            inactiveColor={Palette.text}
-            indicatorStyle={styles.underline}
-          />
-        )}
+        renderTabBar={renderLearningTabBar}
         commonOptions={TAB_LABEL_OPTIONS}
         lazy
         lazyPreloadDistance={1}
@@ -208,9 +201,7 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: ScreenScale.valueTo(210) },
   back: { position: 'absolute', left: 15, top: 15 },
   backIcon: { width: 24, height: 24 },
-  tabBar: { height: 45, backgroundColor: Palette.white, elevation: 0, shadowOpacity: 0 },
   tabLabel: { fontSize: FontSizes.subtitle },
-  underline: { height: 2, backgroundColor: Palette.primary },
   detail: { flex: 1 },
   detailContent: { padding: 15 },
   title: { fontSize: 20, color: Palette.textStrong },
