@@ -6,7 +6,7 @@ import { PagedList } from '../../../components/PagedList/PagedList';
 import { Palette } from '../../../shell/common/Theme';
 import { LearningApi, QUESTION_PAGE_SIZE, questionRowsOf } from '../api/LearningApi';
 import type { CourseQuestion } from '../records';
-import { QuestionItem } from '../widgets/QuestionItem';
+import { CourseQuestionRow, courseQuestionKey } from '../widgets/QuestionItem';
 
 /** A teacher's list of every question on a course. */
 export default class CourseQAPage extends BasePage<object, object, 'CourseQAPage'> {
@@ -22,16 +22,9 @@ export default class CourseQAPage extends BasePage<object, object, 'CourseQAPage
         emptyViewText="还未有学生提问"
         separatorHeight={0}
         style={styles.list}
-        keyExtractor={({ item, index }) => (item.questionAnswerId !== '' ? item.questionAnswerId : `question-${index}`)}
+        keyExtractor={courseQuestionKey}
         renderItem={({ item }) => (
-          <QuestionItem
-            name={item.memberUserName}
-            date={item.questionsReleaseTime}
-            content={item.questionsDes}
-            images={item.pics}
-            replyCount={item.replyCount}
-            onPress={() => this.pushPage('QuestionDetailPage', { id: item.questionAnswerId, item })}
-          />
+          <CourseQuestionRow question={item} onPress={() => this.pushPage('QuestionDetailPage', { id: item.questionAnswerId, item })} />
         )}
       />
     );

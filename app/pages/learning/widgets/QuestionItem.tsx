@@ -6,6 +6,7 @@ import { NetImage } from '../../../components/pictures/NetImage';
 import { ImageTextButton } from '../../../components/widgets/ImageTextButton';
 import { Images } from '../../../resources/images/Images';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
+import type { CourseQuestion } from '../records';
 
 /** Thumbnails of a question's or reply's pictures: five fit beside the avatar's column. */
 export const thumbnailSide = (screenWidth: number) => (screenWidth - 90) / 5;
@@ -131,3 +132,21 @@ const styles = StyleSheet.create({
   count: { fontSize: FontSizes.small, color: Palette.textHint },
   report: { fontSize: FontSizes.small, color: Palette.textHint },
 });
+
+/** A list key for a course question; a record without an id keys by its place. */
+export const courseQuestionKey = ({ item, index }: { item: CourseQuestion; index: number }): string =>
+  item.questionAnswerId !== '' ? item.questionAnswerId : `question-${index}`;
+
+/** One course question as a list row. */
+export function CourseQuestionRow({ question, onPress }: { question: CourseQuestion; onPress: () => void }) {
+  return (
+    <QuestionItem
+      name={question.memberUserName}
+      date={question.questionsReleaseTime}
+      content={question.questionsDes}
+      images={question.pics}
+      replyCount={question.replyCount}
+      onPress={onPress}
+    />
+  );
+}
