@@ -213,7 +213,7 @@ test('joining: the partner article is shown in the sanitised HTML view', async (
     if (window.origin !== 'null') window.localStorage.setItem('TOKEN', value);
   }, token);
   await page.goto('/dev/ParterJoinPage');
-  await expect(page.getByText('成为合伙人').first()).toBeVisible();
+  await expect(page.getByText('成为合伙人', { exact: true }).first()).toBeVisible();
   await expect(page.frameLocator('iframe[title="html-view"]').getByText('合伙人权益')).toBeVisible();
 });
 
