@@ -88,6 +88,10 @@ export const Palette = {
   barLine: '#DCDCDC',
   formLine: '#ECECEC',
   replyGround: '#FBFBFB',
+  /** The shop's buying road: picture frames, the cart's delete strip, the orange confirm buttons. */
+  pictureFrame: 'lightgray',
+  swipeDelete: '#FA8C2B',
+  shopConfirm: '#FD7700',
 } as const;
 
 export const FontSizes = {
