@@ -24,7 +24,7 @@ export function sumOf(amounts: readonly Amount[]): Big {
 
 /** The amount with exactly two decimals, halves rounded up ("12.5" → "12.50"). */
 export function moneyText(amount: Amount | Big): string {
-  const value = amount instanceof Big ? amount : bigOf(amount);
+  const value = typeof amount === 'object' && amount !== null ? amount : bigOf(amount);
   return value.toFixed(2, Big.roundHalfUp);
 }
 
