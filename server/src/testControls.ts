@@ -4,6 +4,7 @@ import { ApiPaths } from '../../app/shell/api/ApiPaths';
 import { Codes, fail } from './envelope';
 import { routePathOf } from './routePath';
 import { maskTokenField } from './requestLog';
+import { providerPaid } from './routes/shell/payment';
 import type { DemoAuth } from './demoAuth';
 import type { Sessions } from './session';
 import type { Store } from './store';
@@ -17,6 +18,7 @@ import type { Uploads } from './uploads';
 //   GET    /__test/sms?phone=138…  {phone, code}: the last code issued to that phone, or null
 //   POST   /__test/reset    back to the seeded demo: data, sessions, uploads, faults, journal
 //   POST   /__test/qq       {openId} → {accessToken}: what a fake QQ bridge hands the app for that account
+//   POST   /__test/paid     {orderId}: the payment provider's notice that the order is paid
 //   POST   /__test/rows     a list page of `limit` generated rows (page 1 only), for the list benchmark
 
 const FAULT_KINDS = ['http500', 'timeout', 'empty', 'null', 'html', 'code'] as const;
@@ -154,6 +156,13 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     const openId = isRecord(request.body) ? request.body.openId : undefined;
     if (typeof openId !== 'string' || openId === '') return reply.code(400).send({ error: 'give an `openId`' });
     return { openId, accessToken: deps.demoAuth.issueQqToken(openId) };
+  });
+
+  app.post(`${PREFIX}paid`, async (request, reply) => {
+    const orderId = isRecord(request.body) ? request.body.orderId : undefined;
+    if (typeof orderId !== 'string' || orderId === '') return reply.code(400).send({ error: 'give an `orderId`' });
+    if (!providerPaid(deps.store, orderId)) return reply.code(409).send({ error: 'no order waiting for payment' });
+    return { ok: true, orderId };
   });
 
   app.post<{ Body: Record<string, unknown> | undefined }>(`${PREFIX}rows`, async (request) => {

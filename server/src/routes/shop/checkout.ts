@@ -1,0 +1,7 @@
+import type { HandlerTable } from '../../handler';
+import { handlers as cart } from './cart';
+import { handlers as invoices } from './invoices';
+import { handlers as orders } from './orders';
+
+// The buying road: the cart's edits, pricing and placing orders, invoice titles.
+export const checkoutHandlers: HandlerTable = { ...cart, ...orders, ...invoices };
