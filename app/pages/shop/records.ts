@@ -87,3 +87,90 @@ export interface BuyNowParam {
   sizeId: string | number;
   skuNum: number;
 }
+
+// --- the buying road: cart, pre-order, invoice titles ---
+
+/** One cart line; `selected` is the screen's own and never sent. */
+export interface CartItem {
+  cartId: string | number;
+  skuId: string | number;
+  skuName?: string;
+  skuPic?: string;
+  skuNum: number;
+  skuPrice?: NumberLike;
+  sizeId: string | number;
+  sizeName?: string;
+  totalPrice?: NumberLike;
+  sizeStockNum?: NumberLike;
+  sizeFrozenStockNum?: NumberLike;
+  selected?: boolean;
+}
+
+/** A coupon the pre-order offers; `receive_id` is the user's claim, sent back to use it. */
+export interface OrderCoupon {
+  receive_id: string | number;
+  coupons_name?: string;
+  coupons_type?: NumberLike;
+  coupons_price?: NumberLike;
+  coupons_full_price?: NumberLike;
+  coupons_discount?: NumberLike;
+  validity_end?: string;
+}
+
+/** A delivery address as the pre-order lists it. */
+export interface DeliveryAddress {
+  supplierAddressId: string | number;
+  consignee?: string;
+  consigneeMobilephone?: string;
+  address?: string;
+}
+
+/** 1 ordinary invoice, 2 VAT special invoice. */
+export const InvoiceTypes = { ORDINARY: 1, VAT: 2 } as const;
+
+/** An invoice title. */
+export interface Invoice {
+  invoiceId: string | number;
+  invoiceType?: NumberLike;
+  companyName?: string;
+  taxIdentificationNum?: string;
+  regAddress?: string;
+  regPhone?: string;
+  regBankName?: string;
+  regBankAccount?: string;
+  isDefault?: NumberLike;
+}
+
+/** The amounts of a pre-order, in yuan. */
+export interface PreOrderAmounts {
+  free?: NumberLike;
+  sumPrice?: NumberLike;
+  paidPrice?: NumberLike;
+}
+
+/** One line of a cart pre-order. */
+export interface PreOrderLine {
+  skuName?: string;
+  skuPic?: string;
+  sizeName?: string;
+  skuPrice?: NumberLike;
+  skuNum?: NumberLike;
+  sizeStockNum?: NumberLike;
+  sizeFrozenStockNum?: NumberLike;
+}
+
+/** An order as the back end prices it before it is placed; lists always present. */
+export interface PreOrder {
+  sku?: { skuName?: string; skuPic?: string; sizeName?: string; mallPrice?: NumberLike };
+  merchantLists: { subMap: PreOrderLine[] }[];
+  freeVo?: PreOrderAmounts;
+  free?: PreOrderAmounts;
+  couponsList: OrderCoupon[];
+  addressList: DeliveryAddress[];
+  defaultAddress?: DeliveryAddress;
+  invoiceList: Invoice[];
+  user?: { userIntegral?: NumberLike };
+  user_integral_sum?: NumberLike;
+  integral_sum?: NumberLike;
+  discount_sum?: NumberLike;
+}

@@ -116,6 +116,11 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   SharePage: '我要发布',
   BabyGrowPathPage: '成长点滴',
   ArticleDetailPage: '',
+  // --- the shop's buying road ---
+  ShopCartPage: '购物车',
+  OrderConfirmPage: '订单确认',
+  ProductPayPage: '订单支付',
+  MineReceiptListPage: '发票信息',
 };
 
 /**

@@ -8,4 +8,6 @@ export const shopScreens: ScreenTable = {
   ProductDetailPage: lazyScreen(() => import('../../../pages/shop/ProductDetailPage/ProductDetailPage')),
   ProductSearchPage: lazyScreen(() => import('../../../pages/shop/ProductSearchPage/ProductSearchPage')),
   CouponListPage: lazyScreen(() => import('../../../pages/shop/CouponListPage/CouponListPage')),
+  // --- the buying road ---
+  ShopCartPage: lazyScreen(() => import('../../../pages/shop/ShopCartPage/ShopCartPage')),
 };
