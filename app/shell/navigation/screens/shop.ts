@@ -10,4 +10,6 @@ export const shopScreens: ScreenTable = {
   CouponListPage: lazyScreen(() => import('../../../pages/shop/CouponListPage/CouponListPage')),
   // --- the buying road ---
   ShopCartPage: lazyScreen(() => import('../../../pages/shop/ShopCartPage/ShopCartPage')),
+  OrderConfirmPage: lazyScreen(() => import('../../../pages/shop/OrderConfirmPage/OrderConfirmPage')),
+  ProductPayPage: lazyScreen(() => import('../../../pages/shop/ProductPayPage/ProductPayPage')),
 };
