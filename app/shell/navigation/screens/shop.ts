@@ -12,4 +12,6 @@ export const shopScreens: ScreenTable = {
   ShopCartPage: lazyScreen(() => import('../../../pages/shop/ShopCartPage/ShopCartPage')),
   OrderConfirmPage: lazyScreen(() => import('../../../pages/shop/OrderConfirmPage/OrderConfirmPage')),
   ProductPayPage: lazyScreen(() => import('../../../pages/shop/ProductPayPage/ProductPayPage')),
+  MineReceiptListPage: lazyScreen(() => import('../../../pages/shop/MineReceiptListPage/MineReceiptListPage')),
+  MineReceiptEditPage: lazyScreen(() => import('../../../pages/shop/MineReceiptEditPage/MineReceiptEditPage')),
 };
