@@ -2,14 +2,14 @@ import { HttpClient, type HttpResult } from '../../../shell/http/HttpClient';
 import { ShopApi } from '../api/ShopApi';
 import type { OrderCoupon, PreOrder } from '../records';
 import { NO_CHOICE, NO_COUPON } from '../widgets/CouponChooserSheet';
-import { couponText, createFields, hasSoldOutLine, keptCouponChoice, preOrderFields, stepAfterConfirm } from './confirmRules';
+import { type CouponChoice, couponText, createFields, hasSoldOutLine, keptCouponChoice, preOrderFields, stepAfterConfirm } from './confirmRules';
 
 const full: OrderCoupon = { receive_id: 'r1', coupons_type: 0, coupons_full_price: 100, coupons_price: 10 };
 const cash: OrderCoupon = { receive_id: 'r2', coupons_type: 2, coupons_price: 5 };
 const discount: OrderCoupon = { receive_id: 'r3', coupons_type: 1, coupons_discount: 8.5 };
 
 describe('the coupon row', () => {
-  it.each([
+  it.each<[OrderCoupon[], CouponChoice, string]>([
     [[], NO_CHOICE, '无可用券'],
     [[full], NO_CHOICE, '有优惠券可用'],
     [[full], NO_COUPON, '不使用优惠券'],
