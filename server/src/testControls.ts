@@ -5,6 +5,7 @@ import { Codes, fail } from './envelope';
 import { routePathOf } from './routePath';
 import { maskTokenField } from './requestLog';
 import { providerPaid } from './routes/shell/payment';
+import { dispatchOrder } from './routes/shop/orderList';
 import type { DemoAuth } from './demoAuth';
 import type { Sessions } from './session';
 import type { Store } from './store';
@@ -19,6 +20,7 @@ import type { Uploads } from './uploads';
 //   POST   /__test/reset    back to the seeded demo: data, sessions, uploads, faults, journal
 //   POST   /__test/qq       {openId} → {accessToken}: what a fake QQ bridge hands the app for that account
 //   POST   /__test/paid     {orderId}: the payment provider's notice that the order is paid
+//   POST   /__test/dispatch {orderId}: the merchant ships a paid shop order
 //   POST   /__test/rows     a list page of `limit` generated rows (page 1 only), for the list benchmark
 
 const FAULT_KINDS = ['http500', 'timeout', 'empty', 'null', 'html', 'code'] as const;
@@ -162,6 +164,13 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     const orderId = isRecord(request.body) ? request.body.orderId : undefined;
     if (typeof orderId !== 'string' || orderId === '') return reply.code(400).send({ error: 'give an `orderId`' });
     if (!providerPaid(deps.store, orderId)) return reply.code(409).send({ error: 'no order waiting for payment' });
+    return { ok: true, orderId };
+  });
+
+  app.post(`${PREFIX}dispatch`, async (request, reply) => {
+    const orderId = isRecord(request.body) ? request.body.orderId : undefined;
+    if (typeof orderId !== 'string' || orderId === '') return reply.code(400).send({ error: 'give an `orderId`' });
+    if (!dispatchOrder(deps.store, orderId)) return reply.code(409).send({ error: 'no paid order waiting for dispatch' });
     return { ok: true, orderId };
   });
 

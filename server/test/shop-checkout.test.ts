@@ -156,3 +156,39 @@ describe('invoice titles', () => {
     expect(learner().companyName).toBe('');
   });
 });
+
+describe('the orders list and its actions', () => {
+  const list = async (fields: Record<string, string>) =>
+    ((await call('PRODUCT_ORDER_LIST_API', { limit: '10', page: '1', ...fields })).data.data as Row[]).map((o) => o.state);
+
+  it('lists the user\'s orders by state and rating, newest first', async () => {
+    expect(await list({ orderState: '' })).toEqual([4, 70, 60, 8, 50, 50, 5, 40, 30, 20]);
+    expect(await list({ orderState: '', page: '2' })).toEqual([10]);
+    expect(await list({ orderState: '50', evaluateState: '0' })).toHaveLength(1);
+    expect(await list({ orderState: '50', evaluateState: '1' })).toHaveLength(1);
+    expect(await call('PRODUCT_ORDER_LIST_API', { orderState: '', limit: '10', page: '1' }, 'u1002')).toMatchObject({ data: { data: [] } });
+  });
+
+  it('cancels an unpaid order and gives back the coupon and points; a paid one waits for its refund', async () => {
+    const { data } = await call('SUBMIT_ORDER_API', { ...MAGNETS, isUse: '1', receiveId: FIRST_COUPON, isIntegral: '1', addressId: ADDRESS, invoiceType: '0' });
+    await call('CONFIRM_ORDER_API', { orderIds: data.orderId });
+    expect(await call('CANCEL_PAYED_ORDER_API', { orderId: data.orderId })).toMatchObject({ success: false, msg: '当前订单状态不能取消' });
+    expect((await call('CANCEL_ORDER', { orderId: data.orderId })).success).toBe(true);
+    expect(learner()).toMatchObject({ userIntegral: 320, couponNum: 2 });
+    expect(spec(2002, 'size-58').sizeFrozenStockNum).toBe(0);
+    expect((await call('CANCEL_PAYED_ORDER_API', { orderId: 'shop-SEED000000000003' })).success).toBe(true);
+    expect((await call('ORDER_DETAIL_API', { orderId: 'shop-SEED000000000003' })).data.orderDetail.state).toBe(7);
+  });
+
+  it('ships by the dispatch control, confirms receipt, deletes only closed orders', async () => {
+    const orderId = 'shop-SEED000000000003';
+    expect(await call('CONFIRM_PRODUCT_API', { orderId })).toMatchObject({ success: false, msg: '当前订单状态不能确认收货' });
+    expect((await app.inject({ method: 'POST', url: '/__test/dispatch', payload: { orderId } })).statusCode).toBe(200);
+    expect((await call('CONFIRM_PRODUCT_API', { orderId })).success).toBe(true);
+    expect((await call('ORDER_DETAIL_API', { orderId })).data.orderDetail).toMatchObject({ state: 50, expressName: '顺丰速运' });
+    expect(await call('DELETE_ORDER', { orderId, isBack: '0' })).toMatchObject({ success: false, msg: '当前订单状态不能删除' });
+    expect((await call('DELETE_ORDER', { orderId: 'shop-SEED000000000009', isBack: '0' })).success).toBe(true);
+    expect(await list({ orderState: '60' })).toEqual([]);
+    expect(await call('CANCEL_ORDER', { orderId: 'shop-SEED000000000002' }, 'u1002')).toMatchObject({ success: false, msg: '订单不存在' });
+  });
+});

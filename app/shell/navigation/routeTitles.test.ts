@@ -45,6 +45,10 @@ const FIXED: [RouteName, string][] = [
   ['SharePage', '我要发布'],
   ['BabyGrowPathPage', '成长点滴'],
   ['ArticleDetailPage', ''],
+  ['ShopCartPage', '购物车'],
+  ['OrderConfirmPage', '订单确认'],
+  ['ProductPayPage', '订单支付'],
+  ['MineReceiptListPage', '发票信息'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

@@ -74,6 +74,8 @@ export interface StoredOrder {
   expressName: string;
   expressNo: string;
   expressNum: string;
+  /** The parcel's track, newest first. */
+  track: { time: string; context: string }[];
   deleted: boolean;
 }
 
@@ -93,7 +95,10 @@ export const orderStateOf = (store: Store): OrderState =>
       invoiceId: 'string', userId: 'string', invoiceType: 'number', companyName: 'string', taxIdentificationNum: 'string',
       isDefault: 'number',
     }),
-    orders: [],
+    orders: seedList<StoredOrder>('orders', 'orders', {
+      orderId: 'string', orderNum: 'string', userId: 'string', state: 'number', evaluateState: 'number', lines: 'object',
+      goodsCents: 'number', freightCents: 'number', payCents: 'number', createTime: 'string', track: 'object', deleted: 'boolean',
+    }),
   }));
 
 /** States of an order; the shop's screens read the numbers. */
@@ -107,6 +112,9 @@ export const OrderStates = {
   DONE: 50,
   CANCELLED: 60,
 } as const;
+
+/** Closed orders the user may remove from the list. */
+export const DELETABLE_STATES: readonly number[] = [8, 9, 12, 60, 70];
 
 /** Points are worth ten cents each. */
 export const CENTS_PER_POINT = 10;

@@ -212,6 +212,7 @@ function submit(kind: Kind) {
       expressName: '',
       expressNo: '',
       expressNum: '',
+      track: [],
       deleted: false,
     };
     for (const line of priced.lines) {
