@@ -56,6 +56,8 @@ test.describe('the cart', () => {
     await page.getByRole('checkbox', { name: '选择小熊很忙' }).click();
     await expect(page.getByTestId('cart-total')).toHaveText('￥13.00');
     await expect(page.getByRole('button', { name: '去结算(2)' })).toBeVisible();
+    // The box follows the lines a moment later; a tap reports the opposite of what it shows.
+    await expect(page.getByRole('checkbox', { name: '全选' })).not.toBeChecked();
     await page.getByRole('checkbox', { name: '全选' }).click();
     await expect(page.getByTestId('cart-total')).toHaveText('￥33.50');
     await page.getByRole('button', { name: '去结算(3)' }).click();
@@ -116,7 +118,8 @@ test('buy now: the first coupon is chosen by itself, "不使用优惠券" drops 
   const orderId = (await postedTo(backend, 'CONFIRM_ORDER_API'))[0]?.orderIds ?? '';
   await page.getByRole('button', { name: '支付￥127.00' }).click();
   await expect(page.getByText('支付成功').first()).toBeVisible();
-  await expect(page.getByTestId('placeholder-page').filter({ hasText: 'MineOrderDetailPage' })).toBeVisible();
+  await expect(page.getByTestId('order-detail-page')).toBeVisible();
+  await expect(page.getByTestId('order-detail-page').getByText('待付款')).toBeVisible();
   // The phone's report is no proof: the order waits for the provider's notice.
   expect(await orderState(backend, token, orderId)).toBe(20);
   await backend.control('POST', 'paid', { orderId });
@@ -130,7 +133,7 @@ test('points paying all: the channel boxes are disabled and the order goes to th
   await expect(confirmPage(page).getByRole('checkbox', { name: '支付宝' })).toBeDisabled();
   await confirmPage(page).getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByText('跳转订单列表')).toBeVisible();
-  await expect(page.getByTestId('placeholder-page').filter({ hasText: 'MineOrderPage' })).toBeVisible();
+  await expect(page.getByTestId('mine-order-page')).toBeVisible();
 });
 
 test('a confirm that failed once: the next submit only confirms the order made', async ({ page, backend }) => {

@@ -174,3 +174,71 @@ export interface PreOrder {
   integral_sum?: NumberLike;
   discount_sum?: NumberLike;
 }
+
+// --- orders ---
+
+/** One product line of an order, in the list's form. */
+export interface OrderItem {
+  productName?: string;
+  goodNum?: NumberLike;
+  goodPic?: string;
+  good_spec_name?: string;
+  goodPrice?: NumberLike;
+  /** 1: the line is already in a return. */
+  isRefund?: NumberLike;
+}
+
+/** An order as the orders list carries it. */
+export interface Order {
+  orderId: string | number;
+  orderNum?: string;
+  state?: NumberLike;
+  evaluateState?: NumberLike;
+  actualPaySum?: NumberLike;
+  orderFreightSum?: NumberLike;
+  subMap: OrderItem[];
+}
+
+/** One product line of an order, in the detail's form. */
+export interface OrderDetailItem {
+  goodId?: string | number;
+  goodSpec?: string | number;
+  productName?: string;
+  goodNum?: NumberLike;
+  goodPic?: string;
+  sizeName?: string;
+  marketPrice?: NumberLike;
+}
+
+/** The head record of an order's detail. */
+export interface OrderHead {
+  state?: NumberLike;
+  orderNum?: string;
+  billType?: NumberLike;
+  email?: string;
+  companyName?: string;
+  taxIdentificationNum?: string;
+  orderPrice?: NumberLike;
+  orderFreightSum?: NumberLike;
+  integralDeductionSum?: NumberLike;
+  actualPaySum?: NumberLike;
+  createTime?: string;
+  payTime?: string;
+  sendTime?: string;
+  turnoverTime?: string;
+  expressName?: string;
+  expressNo?: string;
+  expressNum?: string;
+}
+
+/** An order's detail; lists always present. */
+export interface OrderDetail {
+  orderDetail: OrderHead;
+  orderGoods: OrderDetailItem[];
+  evaluateList: ProductReview[];
+}
+
+/** A return entry of an order's line; without `state` the line has no return yet. */
+export interface ReturnEntry {
+  state?: NumberLike;
+}

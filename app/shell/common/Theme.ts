@@ -92,6 +92,9 @@ export const Palette = {
   pictureFrame: 'lightgray',
   swipeDelete: '#FA8C2B',
   shopConfirm: '#FD7700',
+  /** The order detail's band starts here and ends in the primary green; "查看物流" on it. */
+  orderBand: '#18A28B',
+  trackLink: '#FF9645',
 } as const;
 
 export const FontSizes = {

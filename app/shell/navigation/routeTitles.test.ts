@@ -49,6 +49,8 @@ const FIXED: [RouteName, string][] = [
   ['OrderConfirmPage', '订单确认'],
   ['ProductPayPage', '订单支付'],
   ['MineReceiptListPage', '发票信息'],
+  ['MineOrderPage', '我的订单'],
+  ['MineOrderDetailPage', '我的订单'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

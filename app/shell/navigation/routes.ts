@@ -121,6 +121,8 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   OrderConfirmPage: '订单确认',
   ProductPayPage: '订单支付',
   MineReceiptListPage: '发票信息',
+  MineOrderPage: '我的订单',
+  MineOrderDetailPage: '我的订单',
 };
 
 /**

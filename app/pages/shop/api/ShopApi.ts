@@ -7,6 +7,8 @@ import type {
   DeliveryAddress,
   Invoice,
   MallIndex,
+  Order,
+  OrderDetail,
   OrderCoupon,
   PreOrder,
   PreOrderLine,
@@ -16,6 +18,7 @@ import type {
   ProductReview,
   ProductSection,
   ProductSpec,
+  ReturnEntry,
 } from '../records';
 import { GOODS_INDEX_PATH } from './shopPaths';
 
@@ -99,6 +102,26 @@ function readPreOrder(data: unknown): PreOrder {
     addressList: listOf<DeliveryAddress>(data.addressList, hasId('supplierAddressId')),
     defaultAddress: defaultAddress && hasId('supplierAddressId')(defaultAddress as unknown as Loose) ? defaultAddress : undefined,
     invoiceList: listOf<Invoice>(data.invoiceList, hasId('invoiceId')),
+  };
+}
+
+/** The rows of an orders page; absent lists are empty. */
+export function ordersOf(data: unknown): Order[] {
+  if (data === undefined || data === null) return [];
+  if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
+  return listOf<Loose>(data.data, hasId('orderId')).map((order) => ({ ...order, subMap: listOf(order.subMap) }) as Order);
+}
+
+/** An order's detail, or null when the answer holds no order (another user's or an unknown id). */
+function readOrderDetail(data: unknown): OrderDetail | null {
+  if (data === undefined || data === null) return null;
+  if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
+  if (data.orderDetail === undefined || data.orderDetail === null) return null;
+  if (!isRecord(data.orderDetail)) throw new Error(BAD_ANSWER_TEXT);
+  return {
+    orderDetail: data.orderDetail,
+    orderGoods: listOf(data.orderGoods),
+    evaluateList: listOf(data.evaluateList),
   };
 }
 
@@ -188,6 +211,32 @@ export const ShopApi = {
     const state = isRecord(data) ? data.state : undefined;
     const value = typeof state === 'number' ? state : typeof state === 'string' && state.trim() !== '' ? Number(state) : NaN;
     return Number.isFinite(value) ? value : undefined;
+  },
+
+  async orderDetail(orderId: Order['orderId']): Promise<OrderDetail | null> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.ORDER_DETAIL_API, { orderId });
+    return readOrderDetail(data);
+  },
+
+  async returnEntries(orderId: Order['orderId']): Promise<ReturnEntry[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.ORDER_RETURN_GOODS_API, { orderId });
+    return listOf<ReturnEntry>(data);
+  },
+
+  async cancelOrder(orderId: Order['orderId']): Promise<void> {
+    await HttpClient.post(ApiPaths.CANCEL_ORDER, { orderId }, true);
+  },
+
+  async cancelPaidOrder(orderId: Order['orderId']): Promise<void> {
+    await HttpClient.post(ApiPaths.CANCEL_PAYED_ORDER_API, { orderId }, true);
+  },
+
+  async deleteOrder(orderId: Order['orderId']): Promise<void> {
+    await HttpClient.post(ApiPaths.DELETE_ORDER, { orderId, isBack: 0 }, true);
+  },
+
+  async confirmReceipt(orderId: Order['orderId']): Promise<void> {
+    await HttpClient.post(ApiPaths.CONFIRM_PRODUCT_API, { orderId }, true);
   },
 
   async invoices(): Promise<Invoice[]> {

@@ -14,4 +14,6 @@ export const shopScreens: ScreenTable = {
   ProductPayPage: lazyScreen(() => import('../../../pages/shop/ProductPayPage/ProductPayPage')),
   MineReceiptListPage: lazyScreen(() => import('../../../pages/shop/MineReceiptListPage/MineReceiptListPage')),
   MineReceiptEditPage: lazyScreen(() => import('../../../pages/shop/MineReceiptEditPage/MineReceiptEditPage')),
+  MineOrderPage: lazyScreen(() => import('../../../pages/shop/MineOrderPage/MineOrderPage')),
+  MineOrderDetailPage: lazyScreen(() => import('../../../pages/shop/MineOrderDetailPage/MineOrderDetailPage')),
 };
