@@ -43,6 +43,7 @@ interface StoredCourse {
   // A course that is not open refuses the access check.
   open: boolean;
   chapters: Chapter[];
+  noVideo?: boolean;
 }
 
 interface Study {
@@ -133,7 +134,7 @@ function idsUnder(nodes: readonly CurriculumType[], typeId: string): Set<string>
 // A course as the app reads it: teachers resolved, addresses on this server, no internal fields.
 function courseRecord(ctx: HandlerContext, course: StoredCourse) {
   const { speakers } = learningOf(ctx.store);
-  const { speakerIds, open: _open, chapters: _chapters, ...shown } = course;
+  const { speakerIds, open: _open, chapters: _chapters, noVideo: _noVideo, ...shown } = course;
   const speakerList = speakerIds.flatMap((id) => {
     const speaker = speakers.find((s) => s.memberUserId === id);
     return speaker ? [{ ...speaker, headPortrait: withBase(speaker.headPortrait, ctx.baseUrl) }] : [];

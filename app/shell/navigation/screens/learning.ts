@@ -18,4 +18,5 @@ export const learningScreens: ScreenTable = {
   PublicCoursePage: lazyScreen(() => import('../../../pages/learning/PublicCoursePage/PublicCoursePage')),
   CourseTablePage: lazyScreen(() => import('../../../pages/learning/CourseTablePage/CourseTablePage')),
   InstrumentsTrainPage: lazyScreen(() => import('../../../pages/learning/InstrumentsTrainPage/InstrumentsTrainPage')),
+  PublicCourseDetailPage: lazyScreen(() => import('../../../pages/learning/PublicCourseDetailPage/PublicCourseDetailPage')),
 };
