@@ -101,3 +101,37 @@ export interface QuestionReply {
   replyDesc: string;
   pics?: string[];
 }
+
+// --- Questionnaires ---
+
+/** One questionnaire of the list; `voteUserCount` above 0: the user has answered it. */
+export interface Questionnaire {
+  voteId: string;
+  voteName: string;
+  voteStartTime: string;
+  voteEndTime: string;
+  voteUserCount: number;
+}
+
+/** One option; `voteOptionUserCount` above 0 marks the option the user chose. */
+export interface QuestionnaireOption {
+  optionId: string;
+  optionName: string;
+  voteOptionUserCount: number;
+}
+
+/** One question; `optionId` is the option picked on the phone, empty or absent when none. */
+export interface QuestionnaireQuestion {
+  quesId: string;
+  quesName: string;
+  voteId: string;
+  optionId?: string;
+  options: QuestionnaireOption[];
+}
+
+/** One answered question as the back end takes it. */
+export interface VoteEntry {
+  quesId: string;
+  optionId?: string;
+  voteId: string;
+}

@@ -45,6 +45,8 @@ const FIXED: [RouteName, string][] = [
   ['SharePage', '我要发布'],
   ['BabyGrowPathPage', '成长点滴'],
   ['ArticleDetailPage', ''],
+  ['OnlineQuestionListPage', '在线问卷'],
+  ['OnlineQuestionDetailPage', '调查问卷'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

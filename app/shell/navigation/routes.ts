@@ -116,6 +116,8 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   SharePage: '我要发布',
   BabyGrowPathPage: '成长点滴',
   ArticleDetailPage: '',
+  OnlineQuestionListPage: '在线问卷',
+  OnlineQuestionDetailPage: '调查问卷',
 };
 
 /**

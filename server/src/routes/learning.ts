@@ -4,6 +4,7 @@ import type { Answer, HandlerContext, HandlerTable } from '../handler';
 import type { Store } from '../store';
 import { pageOf, seedList, slicePage, withBase } from '../kit';
 import { studyHandlers } from './learning/study';
+import { questionnaireHandlers } from './learning/questionnaires';
 
 // A node of the course-type tree; the course tab shows three levels, partner orders pick a top-level node.
 interface CurriculumType {
@@ -274,4 +275,5 @@ export const handlers: HandlerTable = {
   QUERY_OPEN_COURSE_API: openCourses,
   QUERY_TEACH_TRAINING_API: trainings,
   COURSE_TABLE_API: courseTable,
+  ...questionnaireHandlers,
 };

@@ -19,4 +19,6 @@ export const learningScreens: ScreenTable = {
   CourseTablePage: lazyScreen(() => import('../../../pages/learning/CourseTablePage/CourseTablePage')),
   InstrumentsTrainPage: lazyScreen(() => import('../../../pages/learning/InstrumentsTrainPage/InstrumentsTrainPage')),
   PublicCourseDetailPage: lazyScreen(() => import('../../../pages/learning/PublicCourseDetailPage/PublicCourseDetailPage')),
+  OnlineQuestionListPage: lazyScreen(() => import('../../../pages/learning/OnlineQuestionListPage/OnlineQuestionListPage')),
+  OnlineQuestionDetailPage: lazyScreen(() => import('../../../pages/learning/OnlineQuestionDetailPage/OnlineQuestionDetailPage')),
 };
