@@ -1,4 +1,5 @@
 // Records of the learning screens, with the back end's field names.
+import type { Curriculum } from '../../components/courses/courseRecords';
 
 /** A node of the course-type tree; children in `subMap`. */
 export interface CurriculumType {
@@ -134,4 +135,54 @@ export interface VoteEntry {
   quesId: string;
   optionId?: string;
   voteId: string;
+}
+
+// --- Experts and bookings ---
+
+/** A parenting expert; `expertsPrice` is the fee in yuan, the number 0 free. */
+export interface Expert {
+  expertsId: string;
+  headPortrait: string;
+  userName: string;
+  expertsContent: string;
+  expertsDetail: string;
+  expertsPrice: number | string;
+}
+
+/** One consultation slot; the same slots stand on every date. */
+export interface AppointmentSlot {
+  appointmentTimeId: string;
+  appointmentStartTime: string;
+  appointmentEndTime: string;
+}
+
+/** A slot someone has booked on a date. */
+export interface BookedSlot {
+  appointmentStartTime: string;
+  appointmentEndTime: string;
+  buyUserName: string;
+}
+
+/** An expert's page: the expert, the courses they teach and their slots. */
+export interface ExpertDetail {
+  teachExperts: Expert;
+  resourceListVoList: Curriculum[];
+  teachAppointmentTimes: AppointmentSlot[];
+}
+
+/** `orderStatus` of a booking, also the number of its tab. */
+export const ReservationStatus = { UNPAID: 0, PAID: 1, REFUNDED: 2, CANCELLED: 3 } as const;
+
+/** One of the user's bookings. */
+export interface ExpertReservation {
+  orderId: string;
+  orderNum: string;
+  teachUserName: string;
+  appointmentDate: string;
+  appointmentStartTime: string;
+  appointmentEndTime: string;
+  orderPrice: number | string;
+  orderStatus: number;
+  /** Review of a paid booking: 0 awaiting, 1 agreed, 2 refused. */
+  state: number;
 }

@@ -5,6 +5,7 @@ import type { Store } from '../store';
 import { pageOf, seedList, slicePage, withBase } from '../kit';
 import { studyHandlers } from './learning/study';
 import { questionnaireHandlers } from './learning/questionnaires';
+import { expertHandlers } from './learning/experts';
 
 // A node of the course-type tree; the course tab shows three levels, partner orders pick a top-level node.
 interface CurriculumType {
@@ -276,4 +277,5 @@ export const handlers: HandlerTable = {
   QUERY_TEACH_TRAINING_API: trainings,
   COURSE_TABLE_API: courseTable,
   ...questionnaireHandlers,
+  ...expertHandlers((ctx, ids) => learningOf(ctx.store).courses.filter((c) => ids.includes(c.curriculumResourceId)).map((c) => courseRecord(ctx, c))),
 };
