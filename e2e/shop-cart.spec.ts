@@ -17,8 +17,9 @@ const confirmPage = (page: Page) => page.getByTestId('order-confirm-page');
 const row = (page: Page, title: string) => confirmPage(page).getByRole('button', { name: title, exact: true });
 
 async function signInWithFakes(page: Page, backend: Backend): Promise<string> {
+  // Alipay answers "9000": paid.
   await page.addInitScript(() => {
-    globalThis.__TOLVANE_FAKE_BRIDGES__ = true;
+    globalThis.__TOLVANE_FAKE_BRIDGES__ = { alipay: { resultStatus: '9000', memo: '' } };
   });
   return signInAs(page, backend, LEARNER);
 }
@@ -122,7 +123,7 @@ test('buy now: the first coupon is chosen by itself, "不使用优惠券" drops 
   await expect(page.getByTestId('order-detail-page').getByText('待付款')).toBeVisible();
   // The phone's report is no proof: the order waits for the provider's notice.
   expect(await orderState(backend, token, orderId)).toBe(20);
-  await backend.control('POST', 'paid', { orderId });
+  await backend.control('POST', 'payment-notice', { orderId });
   expect(await orderState(backend, token, orderId)).toBe(30);
 });
 

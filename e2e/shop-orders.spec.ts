@@ -16,8 +16,9 @@ const card = (page: Page, orderId: string) => page.getByTestId(`order-${orderId}
 const dialog = (page: Page) => page.getByText('确认', { exact: true });
 
 async function openOrders(page: Page, backend: Backend): Promise<string> {
+  // Alipay answers "9000": paid.
   await page.addInitScript(() => {
-    globalThis.__TOLVANE_FAKE_BRIDGES__ = true;
+    globalThis.__TOLVANE_FAKE_BRIDGES__ = { alipay: { resultStatus: '9000', memo: '' } };
   });
   const token = await signInAs(page, backend, LEARNER);
   await page.goto(devLink('MineOrderPage'));
@@ -57,7 +58,7 @@ test('"订单付款" → "去支付" → Alipay\'s "9000": "支付成功"; after
   await expect(page.getByText('支付成功').first()).toBeVisible();
   expect(await postedTo(backend, 'PAY_ORDER_API')).toEqual([{ orderId: TO_PAY, pay_type: '1' }]);
   expect(await stateOf(backend, token, TO_PAY)).toBe(20);
-  await backend.control('POST', 'paid', { orderId: TO_PAY });
+  await backend.control('POST', 'payment-notice', { orderId: TO_PAY });
   // Lists are read again when the screen opens again.
   await page.reload();
   await page.getByRole('tab', { name: '待发货' }).click();

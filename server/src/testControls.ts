@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiPaths } from '../../app/shell/api/ApiPaths';
 import { Codes, fail } from './envelope';
 import { routePathOf } from './routePath';
+import { notePayment } from './paymentNotices';
 import { maskTokenField } from './requestLog';
-import { providerPaid } from './routes/shell/payment';
 import { dispatchOrder } from './routes/shop/orderList';
 import type { DemoAuth } from './demoAuth';
 import type { Sessions } from './session';
@@ -19,9 +19,9 @@ import type { Uploads } from './uploads';
 //   GET    /__test/sms?phone=138…  {phone, code}: the last code issued to that phone, or null
 //   POST   /__test/reset    back to the seeded demo: data, sessions, uploads, faults, journal
 //   POST   /__test/qq       {openId} → {accessToken}: what a fake QQ bridge hands the app for that account
-//   POST   /__test/paid     {orderId}: the payment provider's notice that the order is paid
 //   POST   /__test/dispatch {orderId}: the merchant ships a paid shop order
 //   POST   /__test/rows     a list page of `limit` generated rows (page 1 only), for the list benchmark
+//   POST   /__test/payment-notice {orderId}  the payment provider reports that order paid
 
 const FAULT_KINDS = ['http500', 'timeout', 'empty', 'null', 'html', 'code'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
@@ -160,13 +160,6 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     return { openId, accessToken: deps.demoAuth.issueQqToken(openId) };
   });
 
-  app.post(`${PREFIX}paid`, async (request, reply) => {
-    const orderId = isRecord(request.body) ? request.body.orderId : undefined;
-    if (typeof orderId !== 'string' || orderId === '') return reply.code(400).send({ error: 'give an `orderId`' });
-    if (!providerPaid(deps.store, orderId)) return reply.code(409).send({ error: 'no order waiting for payment' });
-    return { ok: true, orderId };
-  });
-
   app.post(`${PREFIX}dispatch`, async (request, reply) => {
     const orderId = isRecord(request.body) ? request.body.orderId : undefined;
     if (typeof orderId !== 'string' || orderId === '') return reply.code(400).send({ error: 'give an `orderId`' });
@@ -179,6 +172,13 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     const first = Number(request.body?.page ?? 1) === 1;
     const list = first ? Array.from({ length: limit }, (_, i) => ({ noticeId: String(i + 1), noticeTheme: `通知${i + 1}` })) : [];
     return { success: true, code: Codes.OK, msg: '', data: { list } };
+  });
+
+  app.post(`${PREFIX}payment-notice`, async (request, reply) => {
+    const orderId = isRecord(request.body) ? request.body.orderId : undefined;
+    if (typeof orderId !== 'string' || orderId === '') return reply.code(400).send({ error: 'give an `orderId`' });
+    if (!notePayment(deps.store, orderId)) return reply.code(404).send({ error: 'no unpaid order has that id' });
+    return { ok: true, orderId };
   });
 
   app.post(`${PREFIX}reset`, async () => {

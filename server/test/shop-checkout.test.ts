@@ -26,7 +26,7 @@ const CARDS = { skuId: '2006', sizeId: 'size-62', skuNum: '1' }; // 12.5 yuan + 
 const FIRST_COUPON = 'receive-A1000000000000001'; // 满100减10
 const ADDRESS = 'addr-1001-1';
 
-const paid = (orderId: string) => app.inject({ method: 'POST', url: '/__test/paid', payload: { orderId } });
+const paid = (orderId: string) => app.inject({ method: 'POST', url: '/__test/payment-notice', payload: { orderId } });
 
 describe('the cart', () => {
   it('lists the first group with line totals and sets, changes and deletes lines', async () => {
@@ -97,7 +97,7 @@ describe('placing, confirming and paying', () => {
     expect((await paid(orderId)).statusCode).toBe(200);
     expect((await call('ORDER_DETAIL_API', { orderId })).data.orderDetail.state).toBe(30);
     expect(await call('PAY_ORDER_API', { orderId, pay_type: '0' })).toMatchObject({ success: false, msg: '该订单已支付，请勿重复支付' });
-    expect((await paid(orderId)).statusCode).toBe(409);
+    expect((await paid(orderId)).statusCode).toBe(404);
   });
 
   it('confirms an order paid whole by points straight to 30', async () => {

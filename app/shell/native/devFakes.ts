@@ -15,10 +15,10 @@ export interface FakeBridgeOptions {
   castConnectState?: number;
   /** Length in seconds the TV reports for any video; 600 by default. */
   castDuration?: number;
-  /** WeChat's answer to a payment: paid (errCode 0, the default) or refused with `errStr`. */
+  /** What a WeChat payment answers (default cancelled, `errCode` -2). */
   wechatPay?: { errCode: number; errStr?: string };
-  /** Alipay's answer to a payment; "9000" (paid) by default, e.g. "6001" with a `memo` for a cancel. */
-  alipayPay?: { resultStatus: string; memo?: string };
+  /** What an Alipay payment answers (default cancelled, "6001"); "9000" is paid. */
+  alipay?: { resultStatus: string; memo?: string; result?: string };
 }
 
 export interface BridgeCall {
@@ -57,14 +57,10 @@ const ANSWERS: Readonly<Record<string, Readonly<Record<string, Answer>>>> = {
     sendAuthRequest: async (_args, o) => o.wechatAuth ?? { errCode: -2 },
     shareToSession: async (_args, o) => ({ errCode: o.wechatShareErrCode ?? -2 }),
     shareToTimeline: async (_args, o) => ({ errCode: o.wechatShareErrCode ?? -2 }),
-    pay: async (_args, o) => {
-      const answer = o.wechatPay ?? { errCode: 0 };
-      if (answer.errCode !== 0) throw { errCode: answer.errCode, errStr: answer.errStr ?? '' };
-      return { errCode: 0 };
-    },
+    pay: async (_args, o) => o.wechatPay ?? { errCode: -2, errStr: '用户取消支付' },
   },
   AlipayModule: {
-    pay: async (_args, o) => ({ resultStatus: o.alipayPay?.resultStatus ?? '9000', result: '', memo: o.alipayPay?.memo ?? '' }),
+    pay: async (_args, o) => ({ result: '', memo: '', ...(o.alipay ?? { resultStatus: '6001', memo: '用户中途取消' }) }),
   },
 };
 

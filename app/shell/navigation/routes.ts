@@ -123,6 +123,12 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineReceiptListPage: '发票信息',
   MineOrderPage: '我的订单',
   MineOrderDetailPage: '我的订单',
+  OnlineQuestionListPage: '在线问卷',
+  OnlineQuestionDetailPage: '调查问卷',
+  ExpertListPage: '专家列表',
+  FindExpertPage: '专家答疑解惑',
+  SubscribeExpertPage: '预约专家',
+  MineReservationPage: '我的预约',
 };
 
 /**

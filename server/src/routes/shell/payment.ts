@@ -15,25 +15,18 @@ interface PaymentState {
 }
 
 /**
- * Orders an area keeps itself (shop orders, bookings): it says whether one may be paid, and
- * marks it paid when the provider's notice comes, never because the phone reports success.
+ * Orders an area keeps itself (shop orders): whether one may be paid here. They turn paid only
+ * by the provider's notice (paymentNotices.ts), never because the phone reports success.
  */
 export interface PayableOrders {
   /** Undefined: not one of this area's ids. */
   verdict(store: Store, userId: string, orderId: string): 'due' | 'paid' | 'closed' | 'missing' | undefined;
-  /** False when the order is unknown or not waiting for payment. */
-  markPaid(store: Store, orderId: string): boolean;
 }
 
 const payables: PayableOrders[] = [];
 
 export function addPayableOrders(orders: PayableOrders): void {
   if (!payables.includes(orders)) payables.push(orders);
-}
-
-/** The provider's notice of a payment (a test control stands for it). */
-export function providerPaid(store: Store, orderId: string): boolean {
-  return payables.some((orders) => orders.markPaid(store, orderId));
 }
 
 const ALREADY_PAID_CODE = '409';

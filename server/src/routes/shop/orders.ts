@@ -307,14 +307,16 @@ addPayableOrders({
     if (order.state === OrderStates.TO_PAY) return 'due';
     return order.state >= OrderStates.TO_SHIP && order.state <= OrderStates.DONE ? 'paid' : 'closed';
   },
-  markPaid(store, orderId) {
-    const order = orderStateOf(store).orders.find((o) => o.orderId === orderId);
-    if (order?.state !== OrderStates.TO_PAY) return false;
-    order.state = OrderStates.TO_SHIP;
-    order.payTime = timeText(new Date());
-    return true;
-  },
 });
+
+/** The provider's notice for a shop order waiting for payment; false for any other id. */
+export function noteShopOrderPaid(store: Store, orderId: string): boolean {
+  const order = orderStateOf(store).orders.find((o) => o.orderId === orderId && !o.deleted);
+  if (order?.state !== OrderStates.TO_PAY) return false;
+  order.state = OrderStates.TO_SHIP;
+  order.payTime = timeText(new Date());
+  return true;
+}
 
 export const handlers: HandlerTable = {
   PRE_SUBMIT_ORDER_API: preOrder('single'),
