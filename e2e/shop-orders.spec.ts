@@ -111,6 +111,17 @@ test('dispatched: "待收货", and on the detail "确认收货" → "确认收�
   await expect(page.getByTestId('placeholder-page').filter({ hasText: 'ProductRatingPage' })).toBeVisible();
 });
 
+test('"查看物流" shows the parcel\'s track newest first as a timeline', async ({ page, backend }) => {
+  await signInAs(page, backend, LEARNER);
+  await page.goto(devLink('MineOrderDetailPage', { id: 'shop-SEED000000000004' }));
+  await page.getByTestId('order-detail-page').getByRole('button', { name: '查看物流' }).first().click();
+  const track = page.getByTestId('express-info-page');
+  await expect(track.getByText('物流跟踪')).toBeVisible();
+  await expect(track.getByTestId('express-step-0')).toContainText('【上海】快件已由前台签收，感谢使用顺丰');
+  await expect(track.getByTestId('express-step-2')).toContainText('【深圳】顺丰速运已收取快件');
+  expect((await postedTo(backend, 'EXPRESS_INFO_API'))[0]).toEqual({ num: 'SF100000000004', com: 'shunfeng', phone: LEARNER });
+});
+
 test('the detail: a freight of 0 reads "￥0" and no invoice hides the company rows', async ({ page, backend }) => {
   const token = await signInAs(page, backend, LEARNER);
   const { orderId } = await postAs<{ orderId: string }>(backend, ApiPaths.SUBMIT_ORDER_API, token, {

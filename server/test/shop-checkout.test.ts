@@ -192,3 +192,13 @@ describe('the orders list and its actions', () => {
     expect(await call('CANCEL_ORDER', { orderId: 'shop-SEED000000000002' }, 'u1002')).toMatchObject({ success: false, msg: '订单不存在' });
   });
 });
+
+describe('parcel tracking', () => {
+  it('answers the track of the user\'s own waybill newest first, and none for an unknown one', async () => {
+    const { data } = await call('EXPRESS_INFO_API', { num: 'SF100000000004', com: 'shunfeng', phone: '13800000001' });
+    expect((data.data as Row[]).map((s) => s.time)).toEqual([...(data.data as Row[]).map((s) => s.time as string)].sort().reverse());
+    expect(data.data).toHaveLength(3);
+    expect((await call('EXPRESS_INFO_API', { num: 'SF100000000004', com: 'shunfeng' }, 'u1002')).data).toEqual({ data: [] });
+    expect((await call('EXPRESS_INFO_API', { num: '', com: '' })).data).toEqual({ data: [] });
+  });
+});

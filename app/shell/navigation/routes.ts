@@ -123,6 +123,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineReceiptListPage: '发票信息',
   MineOrderPage: '我的订单',
   MineOrderDetailPage: '我的订单',
+  ExpressInfoPage: '物流信息',
   OnlineQuestionListPage: '在线问卷',
   OnlineQuestionDetailPage: '调查问卷',
   ExpertListPage: '专家列表',

@@ -20,6 +20,7 @@ import type {
   ProductSpec,
   ReturnEntry,
 } from '../records';
+import type { ExpressTrace } from '../widgets/timelineRules';
 import { GOODS_INDEX_PATH } from './shopPaths';
 
 /** The answer was not what the shop expects; the screen shows this instead of failing deeper down. */
@@ -237,6 +238,15 @@ export const ShopApi = {
 
   async confirmReceipt(orderId: Order['orderId']): Promise<void> {
     await HttpClient.post(ApiPaths.CONFIRM_PRODUCT_API, { orderId }, true);
+  },
+
+  /** A parcel's steps, in the order to show. */
+  async expressTrack(num: string, com: string, phone: string): Promise<ExpressTrace[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.EXPRESS_INFO_API, { num, com, phone });
+    if (data === undefined || data === null) return [];
+    if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
+    // An absent text of a step is an empty one.
+    return listOf<Loose>(data.data).map((step) => ({ context: text(step.context), time: text(step.time) }));
   },
 
   async invoices(): Promise<Invoice[]> {

@@ -16,4 +16,5 @@ export const shopScreens: ScreenTable = {
   MineReceiptEditPage: lazyScreen(() => import('../../../pages/shop/MineReceiptEditPage/MineReceiptEditPage')),
   MineOrderPage: lazyScreen(() => import('../../../pages/shop/MineOrderPage/MineOrderPage')),
   MineOrderDetailPage: lazyScreen(() => import('../../../pages/shop/MineOrderDetailPage/MineOrderDetailPage')),
+  ExpressInfoPage: lazyScreen(() => import('../../../pages/shop/ExpressInfoPage/ExpressInfoPage')),
 };

@@ -125,6 +125,19 @@ function returnLines(ctx: HandlerContext): Answer {
   );
 }
 
+const MAX_WAYBILL = 40;
+
+/** A parcel's track, newest first; a waybill none of the user's orders carries has none. */
+function expressInfo(ctx: HandlerContext): Answer {
+  const user = ctx.requireUser();
+  const num = optionalText(ctx.fields, 'num')?.trim() ?? '';
+  const com = optionalText(ctx.fields, 'com')?.trim() ?? '';
+  if (num.length > MAX_WAYBILL || com.length > MAX_WAYBILL) throw badInput('快递单号不正确');
+  const order = num === '' ? undefined : orderStateOf(ctx.store).orders.find((o) => o.userId === user.userId && o.expressNo === num && o.expressNum === com);
+  const steps = order ? [...order.track].sort((a, b) => b.time.localeCompare(a.time)) : [];
+  return ok({ data: steps });
+}
+
 /** The merchant's dispatch (a test control stands for it): the parcel leaves with a carrier and a track. */
 export function dispatchOrder(store: Store, orderId: string): boolean {
   const order = orderStateOf(store).orders.find((o) => o.orderId === orderId && !o.deleted);
@@ -154,4 +167,5 @@ export const handlers: HandlerTable = {
   DELETE_ORDER: deleteOrder,
   CONFIRM_PRODUCT_API: confirmReceipt,
   ORDER_RETURN_GOODS_API: returnLines,
+  EXPRESS_INFO_API: expressInfo,
 };
