@@ -202,3 +202,33 @@ describe('parcel tracking', () => {
     expect((await call('EXPRESS_INFO_API', { num: '', com: '' })).data).toEqual({ data: [] });
   });
 });
+
+describe('rating an order', () => {
+  const DONE = 'shop-SEED000000000006'; // 木质数字拼图, completed, not rated
+  const entry = (fields: Row = {}) => JSON.stringify([{ goodsId: 2003, content: '很好', sizeId: 'size-59', photo: '', goodsScore: 4, epScore: 5, esScore: 3, ...fields }]);
+
+  it('rates a completed order once; the rating shows on the order and the product', async () => {
+    expect((await call('ADD_EVALUATE_GOODS_API', { orderId: DONE, goodsEvaluate: entry({ photo: 'http://localhost/files/a.png' }) })).success).toBe(true);
+    const detail = (await call('ORDER_DETAIL_API', { orderId: DONE })).data;
+    expect(detail.orderDetail.evaluateState).toBe(1);
+    expect(detail.evaluateList).toEqual([expect.objectContaining({ goodScore: 4, epScore: 5, esScore: 3, content: '很好' })]);
+    const product = (await call('PRODUCT_DETAIL_API', { id: '2003' })).data;
+    expect(product.evaluateList[0]).toMatchObject({ content: '很好', number: 1, goodAverage: 4 });
+    expect(await call('ADD_EVALUATE_GOODS_API', { orderId: DONE, goodsEvaluate: entry() })).toMatchObject({ success: false, msg: '该订单已评价' });
+  });
+
+  it.each([
+    ['a score of 6', entry({ goodsScore: 6 }), '评分必须是1到5分'],
+    ['256 characters', entry({ content: 'x'.repeat(256) }), '评价最多255个字'],
+    ['a picture that is not http(s)', entry({ photo: 'file:///a.png' }), '图片地址不正确'],
+    ['another line', entry({ goodsId: 9999 }), '请评价订单中的每件商品'],
+    ['not JSON', '[{', '评价内容格式不正确'],
+  ])('refuses %s', async (_what, goodsEvaluate, msg) => {
+    expect(await call('ADD_EVALUATE_GOODS_API', { orderId: DONE, goodsEvaluate })).toMatchObject({ success: false, msg });
+  });
+
+  it('refuses an order that is not completed', async () => {
+    const goodsEvaluate = JSON.stringify([{ goodsId: 4003, sizeId: 'size-70', goodsScore: 5, epScore: 5, esScore: 5 }]);
+    expect(await call('ADD_EVALUATE_GOODS_API', { orderId: 'shop-SEED000000000004', goodsEvaluate })).toMatchObject({ success: false, msg: '当前订单状态不能评价' });
+  });
+});

@@ -5,6 +5,7 @@ import type { Answer, HandlerContext, HandlerTable } from '../../handler';
 import { newestFirst, pageOf, slicePage, timeText, withBase } from '../../kit';
 import type { Store, UserRecord } from '../../store';
 import { addPoints } from '../account/member';
+import { shopStateOf } from './products';
 import {
   DELETABLE_STATES,
   findOwnOrder,
@@ -125,6 +126,83 @@ function returnLines(ctx: HandlerContext): Answer {
   );
 }
 
+const MAX_CONTENT = 255;
+const MAX_PHOTOS = 9;
+const HTTP_URL = /^https?:\/\/[^\s,]+$/;
+
+interface RatingEntry {
+  goodsId: string;
+  sizeId: string;
+  content: string;
+  photo: string;
+  goodsScore: number;
+  epScore: number;
+  esScore: number;
+}
+
+function score(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 5) throw badInput('评分必须是1到5分');
+  return n;
+}
+
+function ratingEntries(text: string): RatingEntry[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw badInput('评价内容格式不正确');
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) throw badInput('评价内容格式不正确');
+  return parsed.map((raw: unknown) => {
+    if (typeof raw !== 'object' || raw === null) throw badInput('评价内容格式不正确');
+    const entry = raw as Record<string, unknown>;
+    const content = typeof entry.content === 'string' ? entry.content : '';
+    if (content.length > MAX_CONTENT) throw badInput('评价最多255个字');
+    const photo = typeof entry.photo === 'string' ? entry.photo.trim() : '';
+    const photos = photo === '' ? [] : photo.split(',');
+    if (photos.length > MAX_PHOTOS || !photos.every((p) => HTTP_URL.test(p))) throw badInput('图片地址不正确');
+    return {
+      goodsId: String(entry.goodsId ?? ''),
+      sizeId: String(entry.sizeId ?? ''),
+      content,
+      photo: photos.join(','),
+      goodsScore: score(entry.goodsScore),
+      epScore: score(entry.epScore),
+      esScore: score(entry.esScore),
+    };
+  });
+}
+
+/** Rates every line of a completed order once; the ratings show on the products. */
+function rateOrder(ctx: HandlerContext): Answer {
+  const user = ctx.requireUser();
+  const order = ownOrder(ctx, user);
+  const entries = ratingEntries(requireText(ctx.fields, 'goodsEvaluate', '请填写评价'));
+  if (order.state !== OrderStates.DONE) return fail(Codes.BAD_INPUT, '当前订单状态不能评价');
+  if (order.evaluateState === 1) return fail(Codes.BAD_INPUT, '该订单已评价');
+  const lines = order.lines.map((line) => entries.find((e) => e.goodsId === String(line.productId) && e.sizeId === line.sizeId));
+  if (entries.length !== order.lines.length || lines.some((e) => e === undefined)) return fail(Codes.BAD_INPUT, '请评价订单中的每件商品');
+  const createTime = timeText(new Date());
+  order.lines.forEach((line, index) => {
+    const entry = lines[index] as RatingEntry;
+    const product = shopStateOf(ctx.store).products.find((p) => p.productId === line.productId);
+    product?.reviews.unshift({
+      orderId: order.orderId,
+      userName: user.userName,
+      headPortrait: user.headPortrait,
+      createTime,
+      goodScore: entry.goodsScore,
+      epScore: entry.epScore,
+      esScore: entry.esScore,
+      content: entry.content,
+      photo: entry.photo,
+    });
+  });
+  order.evaluateState = 1;
+  return ok(null, '评价成功');
+}
+
 const MAX_WAYBILL = 40;
 
 /** A parcel's track, newest first; a waybill none of the user's orders carries has none. */
@@ -168,4 +246,5 @@ export const handlers: HandlerTable = {
   CONFIRM_PRODUCT_API: confirmReceipt,
   ORDER_RETURN_GOODS_API: returnLines,
   EXPRESS_INFO_API: expressInfo,
+  ADD_EVALUATE_GOODS_API: rateOrder,
 };

@@ -253,7 +253,7 @@ function confirmOrder(ctx: HandlerContext): Answer {
   return ok({ state: toPay ? OrderStates.TO_PAY : OrderStates.TO_SHIP });
 }
 
-export function orderDetailRow(order: StoredOrder, baseUrl: string) {
+export function orderDetailRow(store: Store, order: StoredOrder, baseUrl: string) {
   return {
     orderDetail: {
       orderId: order.orderId,
@@ -288,7 +288,12 @@ export function orderDetailRow(order: StoredOrder, baseUrl: string) {
       sizeName: line.sizeName,
       marketPrice: yuan(line.unitCents * line.num),
     })),
-    evaluateList: [],
+    // The ratings given for this order's lines, as the product page shows them.
+    evaluateList: order.lines.flatMap((line) =>
+      (shopStateOf(store).products.find((p) => p.productId === line.productId)?.reviews ?? [])
+        .filter((r) => r.orderId === order.orderId)
+        .map((r) => ({ ...r, headPortrait: withBase(r.headPortrait, baseUrl), photo: withBase(r.photo, baseUrl), goodId: line.productId })),
+    ),
   };
 }
 
@@ -296,7 +301,7 @@ function orderDetail(ctx: HandlerContext): Answer {
   const user = ctx.requireUser();
   const order = findOwnOrder(ctx.store, user, requireText(ctx.fields, 'orderId', '缺少订单编号'));
   // Another user's or an unknown order: an answer without the order, which the screen words itself.
-  return ok(order ? orderDetailRow(order, ctx.baseUrl) : {});
+  return ok(order ? orderDetailRow(ctx.store, order, ctx.baseUrl) : {});
 }
 
 addPayableOrders({
