@@ -108,7 +108,7 @@ test('dispatched: "待收货", and on the detail "确认收货" → "确认收�
   await expect(page.getByText('是否确认收货？')).toBeVisible();
   await dialog(page).click();
   await expect(page.getByText('确认收货成功')).toBeVisible();
-  await expect(page.getByTestId('placeholder-page').filter({ hasText: 'ProductRatingPage' })).toBeVisible();
+  await expect(page.getByTestId('product-rating-page')).toBeVisible();
 });
 
 test('"查看物流" shows the parcel\'s track newest first as a timeline', async ({ page, backend }) => {
@@ -148,4 +148,27 @@ test('with a stale token "确认收货" leads to the sign-in and the order stays
   const fresh = await signInAs(page, backend, LEARNER);
   expect(await stateOf(backend, fresh, 'shop-SEED000000000004')).toBe(40);
   expect(await postedTo(backend, 'CONFIRM_PRODUCT_API')).toHaveLength(1);
+});
+
+test('rating: star 2 reads "一般"; a photo added then deleted is sent as ""; "发表评价成功"', async ({ page, backend }) => {
+  await signInAs(page, backend, LEARNER);
+  await page.goto(devLink('ProductRatingPage', { id: 'shop-SEED000000000006' }));
+  const rating = page.getByTestId('product-rating-page');
+  await expect(rating.getByTestId('rating-goodsScore-0')).toContainText('非常好');
+  await rating.getByTestId('rating-goodsScore-0').getByRole('button').nth(1).click();
+  await expect(rating.getByTestId('rating-goodsScore-0')).toContainText('一般');
+  await rating.getByPlaceholder('请填写评价').fill('拼图很结实');
+  await rating.getByTestId('strip-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await chooser).setFiles('app/resources/images/icon_avatar_default.png');
+  await expect(rating.getByTestId('strip-image-0')).toBeVisible();
+  await rating.getByTestId('strip-delete-0').click();
+  await expect(rating.getByTestId('strip-image-0')).toHaveCount(0);
+  await rating.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('发表评价成功')).toBeVisible();
+  const sent = (await postedTo(backend, 'ADD_EVALUATE_GOODS_API'))[0];
+  expect(JSON.parse(sent?.goodsEvaluate ?? '[]')).toEqual([
+    { goodsId: 2003, content: '拼图很结实', sizeId: 'size-59', photo: '', goodsScore: 2, epScore: 5, esScore: 5 },
+  ]);
 });

@@ -98,6 +98,8 @@ export const Palette = {
   /** The parcel timeline's current dot and its past steps' text. */
   trackDot: '#59C93B',
   trackPast: '#757575',
+  /** The red mark before each score of a rating. */
+  ratingMark: '#FE5960',
   /** The expert's introduction line on the green band; the grey "取消" of a booking. */
   expertIntro: '#A3E4D2',
   cancelGrey: '#CECECE',

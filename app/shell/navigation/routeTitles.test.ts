@@ -52,6 +52,7 @@ const FIXED: [RouteName, string][] = [
   ['MineOrderPage', '我的订单'],
   ['MineOrderDetailPage', '我的订单'],
   ['ExpressInfoPage', '物流信息'],
+  ['ProductRatingPage', '评价商品'],
   ['OnlineQuestionListPage', '在线问卷'],
   ['OnlineQuestionDetailPage', '调查问卷'],
   ['ExpertListPage', '专家列表'],

@@ -249,6 +249,11 @@ export const ShopApi = {
     return listOf<Loose>(data.data).map((step) => ({ context: text(step.context), time: text(step.time) }));
   },
 
+  /** Sends the ratings of an order's lines, with the spinner. */
+  async rateOrder(orderId: Order['orderId'], goodsEvaluate: string): Promise<void> {
+    await HttpClient.post(ApiPaths.ADD_EVALUATE_GOODS_API, { orderId, goodsEvaluate }, true);
+  },
+
   async invoices(): Promise<Invoice[]> {
     const { data } = await HttpClient.post<unknown>(ApiPaths.INVOICE_LIST_API);
     return listOf<Invoice>(data, hasId('invoiceId'));

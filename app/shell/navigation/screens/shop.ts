@@ -17,4 +17,5 @@ export const shopScreens: ScreenTable = {
   MineOrderPage: lazyScreen(() => import('../../../pages/shop/MineOrderPage/MineOrderPage')),
   MineOrderDetailPage: lazyScreen(() => import('../../../pages/shop/MineOrderDetailPage/MineOrderDetailPage')),
   ExpressInfoPage: lazyScreen(() => import('../../../pages/shop/ExpressInfoPage/ExpressInfoPage')),
+  ProductRatingPage: lazyScreen(() => import('../../../pages/shop/ProductRatingPage/ProductRatingPage')),
 };
