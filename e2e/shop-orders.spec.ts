@@ -172,3 +172,23 @@ test('rating: star 2 reads "一般"; a photo added then deleted is sent as ""; "
     { goodsId: 2003, content: '拼图很结实', sizeId: 'size-59', photo: '', goodsScore: 2, epScore: 5, esScore: 5 },
   ]);
 });
+
+test('"查看评价" shows the order\'s ratings; a product\'s ratings page by 20', async ({ page, backend }) => {
+  await openOrders(page, backend);
+  await page.getByRole('tab', { name: '已完成' }).click();
+  await card(page, 'shop-SEED000000000007').getByRole('button', { name: '查看评价' }).click();
+  const rates = page.getByTestId('rate-detail-page');
+  await expect(rates.getByTestId('rate-detail-1')).toContainText('早教闪卡');
+  await expect(rates.getByTestId('rate-detail-1')).toContainText('好');
+
+  await page.goto(devLink('ProductCommentsPage', { id: 2005 }));
+  const comments = page.getByTestId('product-comments-page');
+  await expect(comments.getByTestId('comment-0')).toBeVisible();
+  await expect(comments.getByText('该用户并没有留下内容评价').first()).toBeVisible();
+  await expect(async () => {
+    await comments.getByTestId('comment-0').hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(comments.getByTestId('comment-22')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  expect((await postedTo(backend, 'PRODUCT_COMMENT_LIST_API')).map((body) => [body?.page, body?.limit])).toEqual([['1', '20'], ['2', '20']]);
+});

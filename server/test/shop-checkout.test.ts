@@ -232,3 +232,13 @@ describe('rating an order', () => {
     expect(await call('ADD_EVALUATE_GOODS_API', { orderId: 'shop-SEED000000000004', goodsEvaluate })).toMatchObject({ success: false, msg: '当前订单状态不能评价' });
   });
 });
+
+describe('a product\'s ratings', () => {
+  it('pages them by 20, newest first, for anyone', async () => {
+    const first = (await call('PRODUCT_COMMENT_LIST_API', { id: '2005', limit: '20', page: '1' }, null)).data;
+    const second = (await call('PRODUCT_COMMENT_LIST_API', { id: '2005', limit: '20', page: '2' }, null)).data;
+    expect([first.count, first.data.length, second.data.length]).toEqual([23, 20, 3]);
+    expect(first.data[0].createTime > first.data[1].createTime).toBe(true);
+    expect(await call('PRODUCT_COMMENT_LIST_API', { id: '999' }, null)).toMatchObject({ success: false, msg: '商品不存在' });
+  });
+});

@@ -59,6 +59,12 @@ export interface ProductReview {
   number?: NumberLike;
   /** The product's overall score, read from the first entry. */
   goodAverage?: NumberLike;
+  /** The rated line, in an order's ratings. */
+  skuName?: string;
+  skuPic?: string;
+  skuNum?: NumberLike;
+  skuPrice?: NumberLike;
+  sizeName?: string;
 }
 
 /** The product itself inside its detail. */

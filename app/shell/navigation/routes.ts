@@ -125,6 +125,8 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineOrderDetailPage: '我的订单',
   ExpressInfoPage: '物流信息',
   ProductRatingPage: '评价商品',
+  MineRateDetailPage: '我的评价',
+  ProductCommentsPage: '评价',
   OnlineQuestionListPage: '在线问卷',
   OnlineQuestionDetailPage: '调查问卷',
   ExpertListPage: '专家列表',

@@ -11,13 +11,7 @@ export interface LineRating {
 export const MAX_RATING_TEXT = 255;
 export const DEFAULT_SCORE = 5;
 
-export function textDescriptionForScore(score: number | undefined): string {
-  if (score === 5) return '非常好';
-  if (score === 3 || score === 4) return '好';
-  if (score === 2) return '一般';
-  if (score === 1) return '差';
-  return '';
-}
+export { textDescriptionForScore } from '../widgets/reviewRules';
 
 /** The JSON text of the ratings, one entry per line in order, with its keys in the back end's order. */
 export function goodsEvaluateText(lines: readonly OrderDetailItem[], ratings: readonly LineRating[], photos: readonly (readonly string[])[]): string {

@@ -18,4 +18,6 @@ export const shopScreens: ScreenTable = {
   MineOrderDetailPage: lazyScreen(() => import('../../../pages/shop/MineOrderDetailPage/MineOrderDetailPage')),
   ExpressInfoPage: lazyScreen(() => import('../../../pages/shop/ExpressInfoPage/ExpressInfoPage')),
   ProductRatingPage: lazyScreen(() => import('../../../pages/shop/ProductRatingPage/ProductRatingPage')),
+  MineRateDetailPage: lazyScreen(() => import('../../../pages/shop/MineRateDetailPage/MineRateDetailPage')),
+  ProductCommentsPage: lazyScreen(() => import('../../../pages/shop/ProductCommentsPage/ProductCommentsPage')),
 };

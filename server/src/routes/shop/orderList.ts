@@ -203,6 +203,19 @@ function rateOrder(ctx: HandlerContext): Answer {
   return ok(null, '评价成功');
 }
 
+/** A product's ratings, newest first, in pages. */
+function productComments(ctx: HandlerContext): Answer {
+  const id = requireText(ctx.fields, 'id', '请选择商品');
+  const product = shopStateOf(ctx.store).products.find((p) => String(p.productId) === id);
+  if (!product) return fail(Codes.NOT_FOUND, '商品不存在');
+  const rows = newestFirst(product.reviews).map((r) => ({
+    ...r,
+    headPortrait: withBase(r.headPortrait, ctx.baseUrl),
+    photo: withBase(r.photo, ctx.baseUrl),
+  }));
+  return ok({ count: rows.length, data: slicePage(rows, pageOf(ctx.fields, 'page', 'limit')) });
+}
+
 const MAX_WAYBILL = 40;
 
 /** A parcel's track, newest first; a waybill none of the user's orders carries has none. */
@@ -247,4 +260,5 @@ export const handlers: HandlerTable = {
   ORDER_RETURN_GOODS_API: returnLines,
   EXPRESS_INFO_API: expressInfo,
   ADD_EVALUATE_GOODS_API: rateOrder,
+  PRODUCT_COMMENT_LIST_API: productComments,
 };

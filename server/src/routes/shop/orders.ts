@@ -292,7 +292,17 @@ export function orderDetailRow(store: Store, order: StoredOrder, baseUrl: string
     evaluateList: order.lines.flatMap((line) =>
       (shopStateOf(store).products.find((p) => p.productId === line.productId)?.reviews ?? [])
         .filter((r) => r.orderId === order.orderId)
-        .map((r) => ({ ...r, headPortrait: withBase(r.headPortrait, baseUrl), photo: withBase(r.photo, baseUrl), goodId: line.productId })),
+        .map((r) => ({
+          ...r,
+          headPortrait: withBase(r.headPortrait, baseUrl),
+          photo: withBase(r.photo, baseUrl),
+          goodId: line.productId,
+          skuName: line.productName,
+          skuPic: withBase(line.pic, baseUrl),
+          skuNum: line.num,
+          skuPrice: yuan(line.unitCents * line.num),
+          sizeName: line.sizeName,
+        })),
     ),
   };
 }
