@@ -4,6 +4,7 @@ import type { Answer, HandlerContext, HandlerTable } from '../handler';
 import type { Store } from '../store';
 import { pageOf, seedList, slicePage, withBase } from '../kit';
 import { studyHandlers } from './learning/study';
+import { teachingHandlers } from './learning/teaching';
 
 // A node of the course-type tree; the course tab shows three levels, partner orders pick a top-level node.
 interface CurriculumType {
@@ -260,6 +261,9 @@ function courseTable(ctx: HandlerContext): Answer {
   return ok({ data: slicePage(rows, page), total: rows.length });
 }
 
+const taughtCourse = (ctx: HandlerContext, course: StoredCourse | undefined) =>
+  course && { curriculumResourceId: course.curriculumResourceId, chapters: course.chapters, record: () => courseRecord(ctx, course) };
+
 export const handlers: HandlerTable = {
   // The course tab, the search, a course's page and the columns are open to everyone.
   CURRICULUM_TYPE_LIST_API: (ctx) => ok(courseTypesOf(ctx.store)),
@@ -273,4 +277,5 @@ export const handlers: HandlerTable = {
   QUERY_OPEN_COURSE_API: openCourses,
   QUERY_TEACH_TRAINING_API: trainings,
   COURSE_TABLE_API: courseTable,
+  ...teachingHandlers({ find: (ctx, id) => taughtCourse(ctx, learningOf(ctx.store).courses.find((c) => c.curriculumResourceId === id)) }),
 };

@@ -22,7 +22,7 @@ interface StoredOption {
   right: boolean;
 }
 
-interface StoredQuestion {
+export interface StoredQuestion {
   bankId: string;
   bankName: string;
   bankType: number;
@@ -30,14 +30,14 @@ interface StoredQuestion {
   subMap: StoredOption[];
 }
 
-interface Paper {
+export interface Paper {
   examinationPaperId: string;
   curriculumResourceId: string;
   chapterId: string;
   questionBanks: StoredQuestion[];
 }
 
-interface Courseware {
+export interface Courseware {
   nodeId: string;
   curriculumResourceId: string;
   chapterId: string;
@@ -55,13 +55,14 @@ interface Assignment {
   nodePath: string;
 }
 
-interface HomeworkFile {
+export interface HomeworkFile {
   nodeId: string;
   nodeName: string;
   nodePath: string;
 }
 
-interface Homework {
+export interface Homework {
+  userHomeworkId: string;
   userId: string;
   curriculumResourceId: string;
   chapterId: string;
@@ -70,6 +71,7 @@ interface Homework {
   userHomeworkReadScore: string;
   userHomeworkReadComments: string;
   subMap: HomeworkFile[];
+  createTime: string;
 }
 
 interface Question {
@@ -90,20 +92,20 @@ interface Reply {
   pics: string[];
 }
 
-interface AnswerEntry {
+export interface AnswerEntry {
   bankId: string;
   optionId: string;
   optionAnwer?: string;
 }
 
-interface Attempt {
+export interface Attempt {
   userId: string;
   examinationPaperId: string;
   createTime: string;
   entries: AnswerEntry[];
 }
 
-interface Study {
+export interface Study {
   papers: Paper[];
   courseware: Courseware[];
   assignments: Assignment[];
@@ -115,7 +117,7 @@ interface Study {
   ratings: Map<string, number>;
 }
 
-const studyOf = (store: Store): Study =>
+export const studyOf = (store: Store): Study =>
   store.areaState('study', () => ({
     papers: seedList<Paper>('study', 'papers', {
       examinationPaperId: 'string', curriculumResourceId: 'string', chapterId: 'string', questionBanks: 'object',
@@ -128,7 +130,7 @@ const studyOf = (store: Store): Study =>
       curriculumResourceId: 'string', chapterId: 'string', nodeId: 'string', nodeName: 'string', nodePath: 'string',
     }),
     homework: seedList<Homework>('study', 'homework', {
-      userId: 'string', curriculumResourceId: 'string', chapterId: 'string', homeworkName: 'string', isRead: 'number',
+      userHomeworkId: 'string', createTime: 'string', userId: 'string', curriculumResourceId: 'string', chapterId: 'string', homeworkName: 'string', isRead: 'number',
       userHomeworkReadScore: 'string', userHomeworkReadComments: 'string', subMap: 'object',
     }),
     questions: seedList<Question>('study', 'questions', {
@@ -138,7 +140,9 @@ const studyOf = (store: Store): Study =>
     replies: seedList<Reply>('study', 'replies', {
       replyId: 'string', questionAnswerId: 'string', userId: 'string', replyTime: 'string', replyDesc: 'string', pics: 'object',
     }),
-    attempts: [],
+    attempts: seedList<Attempt>('study', 'attempts', {
+      userId: 'string', examinationPaperId: 'string', createTime: 'string', entries: 'object',
+    }),
     ratings: new Map(),
   }));
 
