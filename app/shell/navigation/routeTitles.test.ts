@@ -45,6 +45,10 @@ const FIXED: [RouteName, string][] = [
   ['SharePage', '我要发布'],
   ['BabyGrowPathPage', '成长点滴'],
   ['ArticleDetailPage', ''],
+  ['MineTeachCoursePage', '教授课程'],
+  ['TeacherCourseDetailPage', ''],
+  ['ClassDetailPage', '班级详情'],
+  ['TeacherVideoPage', '视频'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

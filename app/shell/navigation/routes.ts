@@ -116,6 +116,10 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   SharePage: '我要发布',
   BabyGrowPathPage: '成长点滴',
   ArticleDetailPage: '',
+  MineTeachCoursePage: '教授课程',
+  TeacherCourseDetailPage: '',
+  ClassDetailPage: '班级详情',
+  TeacherVideoPage: '视频',
 };
 
 /**

@@ -18,4 +18,9 @@ export const learningScreens: ScreenTable = {
   PublicCoursePage: lazyScreen(() => import('../../../pages/learning/PublicCoursePage/PublicCoursePage')),
   CourseTablePage: lazyScreen(() => import('../../../pages/learning/CourseTablePage/CourseTablePage')),
   InstrumentsTrainPage: lazyScreen(() => import('../../../pages/learning/InstrumentsTrainPage/InstrumentsTrainPage')),
+  // Teaching: a teacher's courses and classes, courseware and homework uploads, reviews and figures.
+  MineTeachCoursePage: lazyScreen(() => import('../../../pages/learning/MineTeachCoursePage/MineTeachCoursePage')),
+  TeacherCourseDetailPage: lazyScreen(() => import('../../../pages/learning/TeacherCourseDetailPage/TeacherCourseDetailPage')),
+  ClassDetailPage: lazyScreen(() => import('../../../pages/learning/ClassDetailPage/ClassDetailPage')),
+  TeacherVideoPage: lazyScreen(() => import('../../../pages/learning/TeacherVideoPage/TeacherVideoPage')),
 };
