@@ -120,6 +120,10 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   TeacherCourseDetailPage: '',
   ClassDetailPage: '班级详情',
   TeacherVideoPage: '视频',
+  UploadHomeworkPage: '上传作业',
+  UploadCourseWarePage: '上传课件',
+  HomeworkListPage: '作业',
+  ReadCommentHomeworkPage: '批阅作业',
 };
 
 /**

@@ -23,4 +23,8 @@ export const learningScreens: ScreenTable = {
   TeacherCourseDetailPage: lazyScreen(() => import('../../../pages/learning/TeacherCourseDetailPage/TeacherCourseDetailPage')),
   ClassDetailPage: lazyScreen(() => import('../../../pages/learning/ClassDetailPage/ClassDetailPage')),
   TeacherVideoPage: lazyScreen(() => import('../../../pages/learning/TeacherVideoPage/TeacherVideoPage')),
+  UploadHomeworkPage: lazyScreen(() => import('../../../pages/learning/UploadHomeworkPage/UploadHomeworkPage')),
+  UploadCourseWarePage: lazyScreen(() => import('../../../pages/learning/UploadCourseWarePage/UploadCourseWarePage')),
+  HomeworkListPage: lazyScreen(() => import('../../../pages/learning/HomeworkListPage/HomeworkListPage')),
+  ReadCommentHomeworkPage: lazyScreen(() => import('../../../pages/learning/ReadCommentHomeworkPage/ReadCommentHomeworkPage')),
 };
