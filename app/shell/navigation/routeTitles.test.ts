@@ -53,6 +53,9 @@ const FIXED: [RouteName, string][] = [
   ['UploadCourseWarePage', '上传课件'],
   ['HomeworkListPage', '作业'],
   ['ReadCommentHomeworkPage', '批阅作业'],
+  ['CourseExamListPage', '试卷'],
+  ['ReadCommentExamPage', '批阅试卷'],
+  ['ExamDetailPage', '试卷'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

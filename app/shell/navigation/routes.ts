@@ -124,6 +124,9 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   UploadCourseWarePage: '上传课件',
   HomeworkListPage: '作业',
   ReadCommentHomeworkPage: '批阅作业',
+  CourseExamListPage: '试卷',
+  ReadCommentExamPage: '批阅试卷',
+  ExamDetailPage: '试卷',
 };
 
 /**

@@ -27,4 +27,7 @@ export const learningScreens: ScreenTable = {
   UploadCourseWarePage: lazyScreen(() => import('../../../pages/learning/UploadCourseWarePage/UploadCourseWarePage')),
   HomeworkListPage: lazyScreen(() => import('../../../pages/learning/HomeworkListPage/HomeworkListPage')),
   ReadCommentHomeworkPage: lazyScreen(() => import('../../../pages/learning/ReadCommentHomeworkPage/ReadCommentHomeworkPage')),
+  CourseExamListPage: lazyScreen(() => import('../../../pages/learning/CourseExamListPage/CourseExamListPage')),
+  ReadCommentExamPage: lazyScreen(() => import('../../../pages/learning/ReadCommentExamPage/ReadCommentExamPage')),
+  ExamDetailPage: lazyScreen(() => import('../../../pages/learning/ExamDetailPage/ExamDetailPage')),
 };
