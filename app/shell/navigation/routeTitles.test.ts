@@ -56,6 +56,7 @@ const FIXED: [RouteName, string][] = [
   ['CourseExamListPage', '试卷'],
   ['ReadCommentExamPage', '批阅试卷'],
   ['ExamDetailPage', '试卷'],
+  ['MineDataAnalysisPage', '数据分析'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

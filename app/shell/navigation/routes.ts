@@ -127,6 +127,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   CourseExamListPage: '试卷',
   ReadCommentExamPage: '批阅试卷',
   ExamDetailPage: '试卷',
+  MineDataAnalysisPage: '数据分析',
 };
 
 /**

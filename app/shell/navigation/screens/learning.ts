@@ -30,4 +30,5 @@ export const learningScreens: ScreenTable = {
   CourseExamListPage: lazyScreen(() => import('../../../pages/learning/CourseExamListPage/CourseExamListPage')),
   ReadCommentExamPage: lazyScreen(() => import('../../../pages/learning/ReadCommentExamPage/ReadCommentExamPage')),
   ExamDetailPage: lazyScreen(() => import('../../../pages/learning/ExamDetailPage/ExamDetailPage')),
+  MineDataAnalysisPage: lazyScreen(() => import('../../../pages/learning/MineDataAnalysisPage/MineDataAnalysisPage')),
 };
