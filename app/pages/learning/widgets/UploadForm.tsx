@@ -23,7 +23,7 @@ export interface UploadFormProps {
 /** A name, the uploaded files and the save button, shared by the homework and courseware uploads. */
 export function UploadForm({ name, placeholder, files, submitTitle, onChangeName, onAddFile, onDeleteFile, onSubmit }: UploadFormProps) {
   return (
-    <View style={styles.page}>
+    <View testID="upload-form" style={styles.page}>
       <ScrollView style={styles.body}>
         <View style={styles.bar}>
           <AppTextInput
