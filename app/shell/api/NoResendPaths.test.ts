@@ -18,3 +18,10 @@ test.each(['ADD_ARTICLE_COMMENT_API', 'SHARE_PATH_API', 'SAVE_BABY_GROW_PATH_API
     expect(isNoResendPath(ApiPaths[key])).toBe(true);
   },
 );
+
+test.each(['SAVE_COURSE_WARE_API', 'SAVE_STUDENT_HOMEWORK', 'READ_STUDENT_HOMEWORK_API', 'READ_EXAM_API'] as const)(
+  'the teaching write %s is never re-sent',
+  (key) => {
+    expect(isNoResendPath(ApiPaths[key])).toBe(true);
+  },
+);
