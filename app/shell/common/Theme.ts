@@ -88,6 +88,16 @@ export const Palette = {
   barLine: '#DCDCDC',
   formLine: '#ECECEC',
   replyGround: '#FBFBFB',
+  /** The shop's buying road: picture frames, the cart's delete strip, the orange confirm buttons. */
+  pictureFrame: 'lightgray',
+  swipeDelete: '#FA8C2B',
+  shopConfirm: '#FD7700',
+  /** The order detail's band starts here and ends in the primary green; "查看物流" on it. */
+  orderBand: '#18A28B',
+  trackLink: '#FF9645',
+  /** The parcel timeline's current dot and its past steps' text. */
+  trackDot: '#59C93B',
+  trackPast: '#757575',
   /** The expert's introduction line on the green band; the grey "取消" of a booking. */
   expertIntro: '#A3E4D2',
   cancelGrey: '#CECECE',
