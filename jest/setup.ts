@@ -182,3 +182,6 @@ jest.mock('expo-camera', () => {
     },
   };
 });
+
+// expo-audio: fake players a test drives (see fakeExpoAudio.ts).
+jest.mock('expo-audio', () => require('./fakeExpoAudio'));

@@ -88,6 +88,11 @@ export const Palette = {
   barLine: '#DCDCDC',
   formLine: '#ECECEC',
   replyGround: '#FBFBFB',
+  /** Read-aloud audio: the veil over covers, the player's bars and the unplayed part of its slider. */
+  coverVeil: '#00000033',
+  audioBar: '#90909038',
+  /** Activity bars: the grey second action. */
+  buttonGrey: '#CECECE',
 } as const;
 
 export const FontSizes = {
