@@ -90,6 +90,7 @@ export const Palette = {
   replyGround: '#FBFBFB',
   /** Read-aloud audio: the veil over covers, the player's bars and the unplayed part of its slider. */
   coverVeil: '#00000033',
+  coverVeilLight: '#0000001A',
   audioBar: '#90909038',
   /** Activity bars: the grey second action. */
   buttonGrey: '#CECECE',
