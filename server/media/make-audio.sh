@@ -13,5 +13,5 @@ make() {
 
 make 440 30 reading-1.webm
 make 523 30 reading-2.webm
-make 659 3 reading-3.webm
+make 659 6 reading-3.webm
 ls -l reading-1.webm reading-2.webm reading-3.webm

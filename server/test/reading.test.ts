@@ -43,9 +43,9 @@ describe('reading', () => {
   it('offers the reading banners, the spoofed route among them', async () => {
     const { data } = await call('BANNER_API', { codes: '000008' }, null);
     expect(data.map((a: { adType: number; adLink: string }) => [a.adType, a.adLink])).toEqual([
+      [1, 'https://example.com/tolvane/reading'],
       [3, `VelaPlusListPage?id=${SONGS}&title=儿歌`],
       [3, 'MineWarrentyPage?from=VelaPlusListPage'],
-      [1, 'https://example.com/tolvane/reading'],
       [2, ''],
     ]);
   });

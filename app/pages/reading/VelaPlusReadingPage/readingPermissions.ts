@@ -3,7 +3,8 @@ import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { needsStoragePermission } from '../../../components/attachments/storagePermission';
 import { Toast } from '../../../shell/overlay/Toast';
 
-const ASKS: readonly { permission: Permission; title: string; message: string }[] = [
+// Built on demand: the web build has no PermissionsAndroid.
+const asks = (): readonly { permission: Permission; title: string; message: string }[] => [
   {
     permission: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
     title: '申请写入存储权限',
@@ -23,7 +24,7 @@ const ASKS: readonly { permission: Permission; title: string; message: string }[
 export async function askStoragePermissions(): Promise<void> {
   if (!needsStoragePermission(Platform.OS, Platform.Version)) return;
   try {
-    for (const { permission, title, message } of ASKS) {
+    for (const { permission, title, message } of asks()) {
       if (await PermissionsAndroid.check(permission)) continue;
       await PermissionsAndroid.request(permission, { title, message, buttonNegative: '取消', buttonPositive: '允许' });
     }
