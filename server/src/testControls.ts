@@ -8,6 +8,7 @@ import type { DemoAuth } from './demoAuth';
 import type { Sessions } from './session';
 import type { Store } from './store';
 import type { Uploads } from './uploads';
+import { applyPaymentNotice } from './routes/shell/paymentNotice';
 
 // Controls for end-to-end tests, mounted only with TEST_CONTROLS=1:
 //   POST   /__test/fault    {key | path, kind, times?, code?, msg?}  the next `times` requests of that path fail
@@ -161,6 +162,15 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     const first = Number(request.body?.page ?? 1) === 1;
     const list = first ? Array.from({ length: limit }, (_, i) => ({ noticeId: String(i + 1), noticeTheme: `通知${i + 1}` })) : [];
     return { success: true, code: Codes.OK, msg: '', data: { list } };
+  });
+
+  // The payment provider's notice that an order was paid (activities, expert bookings).
+  app.post(`${PREFIX}payment-notice`, async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { kind, id } = body;
+    if (typeof kind !== 'string' || typeof id !== 'string') return reply.code(400).send({ error: 'give a `kind` and an `id`' });
+    if (!applyPaymentNotice(deps.store, kind, id)) return reply.code(404).send({ error: `no unpaid ${kind} ${id}` });
+    return { ok: true, kind, id };
   });
 
   app.post(`${PREFIX}reset`, async () => {
