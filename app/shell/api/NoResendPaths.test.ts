@@ -18,3 +18,10 @@ test.each(['ADD_ARTICLE_COMMENT_API', 'SHARE_PATH_API', 'SAVE_BABY_GROW_PATH_API
     expect(isNoResendPath(ApiPaths[key])).toBe(true);
   },
 );
+
+test.each(['SIGN_ACTIVITY_API', 'PAY_ACTIVITY_API', 'SIGNUP_ACTIVITY_API', 'RETURN_ACTIVITY_MONEY_API'] as const)(
+  'the activity write %s is never re-sent',
+  (key) => {
+    expect(isNoResendPath(ApiPaths[key])).toBe(true);
+  },
+);

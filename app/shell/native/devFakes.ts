@@ -15,7 +15,25 @@ export interface FakeBridgeOptions {
   castConnectState?: number;
   /** Length in seconds the TV reports for any video; 600 by default. */
   castDuration?: number;
+  /** How a WeChat payment ends; cancelled by default. */
+  wechatPay?: FakePayOutcome;
+  /** How an Alipay payment ends; cancelled by default. */
+  alipay?: FakePayOutcome;
 }
+
+export type FakePayOutcome = 'success' | 'cancel' | 'failure';
+
+const WECHAT_PAY_ANSWERS: Readonly<Record<FakePayOutcome, { errCode: number; errStr: string }>> = {
+  success: { errCode: 0, errStr: '' },
+  cancel: { errCode: -2, errStr: '用户取消支付' },
+  failure: { errCode: -1, errStr: '支付失败' },
+};
+
+const ALIPAY_ANSWERS: Readonly<Record<FakePayOutcome, { resultStatus: string; result: string; memo: string }>> = {
+  success: { resultStatus: '9000', result: '{}', memo: '' },
+  cancel: { resultStatus: '6001', result: '', memo: '用户中途取消' },
+  failure: { resultStatus: '4000', result: '', memo: '订单支付失败' },
+};
 
 export interface BridgeCall {
   module: string;
@@ -53,6 +71,10 @@ const ANSWERS: Readonly<Record<string, Readonly<Record<string, Answer>>>> = {
     sendAuthRequest: async (_args, o) => o.wechatAuth ?? { errCode: -2 },
     shareToSession: async (_args, o) => ({ errCode: o.wechatShareErrCode ?? -2 }),
     shareToTimeline: async (_args, o) => ({ errCode: o.wechatShareErrCode ?? -2 }),
+    pay: async (_args, o) => WECHAT_PAY_ANSWERS[o.wechatPay ?? 'cancel'],
+  },
+  AlipayModule: {
+    pay: async (_args, o) => ALIPAY_ANSWERS[o.alipay ?? 'cancel'],
   },
 };
 

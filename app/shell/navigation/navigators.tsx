@@ -17,6 +17,7 @@ import { growthScreens } from './screens/growth';
 import { homeScreens } from './screens/home';
 import { learningScreens } from './screens/learning';
 import { readingScreens } from './screens/reading';
+import { activitiesScreens } from './screens/activities';
 import type { ScreenTable } from './screens/ScreenTable';
 import { shellDevScreens, shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
@@ -43,6 +44,7 @@ const SCREENS: ScreenTable = {
   ...learningScreens,
   ...shopScreens,
   ...readingScreens,
+  ...activitiesScreens,
   ...(AppConfig.devTools ? shellDevScreens : {}),
 };
 

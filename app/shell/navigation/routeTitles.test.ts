@@ -3,10 +3,11 @@ import { accountScreens } from './screens/account';
 import { growthScreens } from './screens/growth';
 import { learningScreens } from './screens/learning';
 import { readingScreens } from './screens/reading';
+import { activitiesScreens } from './screens/activities';
 import { shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
 
-const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens, ...growthScreens, ...readingScreens };
+const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens, ...growthScreens, ...readingScreens, ...activitiesScreens };
 
 const FIXED: [RouteName, string][] = [
   ['OfficePreviewPage', '文档预览'],
@@ -47,6 +48,10 @@ const FIXED: [RouteName, string][] = [
   ['BabyGrowPathPage', '成长点滴'],
   ['ArticleDetailPage', ''],
   ['VelaPlusReadingPage', 'Vela+悦读'],
+  ['CurriculumActivityPage', '最新课程/最热活动'],
+  ['ActivityListPage', '活动中心'],
+  ['MineActivityCenterPage', '我的活动'],
+  ['ActivityDetailPage', ''],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

@@ -117,6 +117,10 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   BabyGrowPathPage: '成长点滴',
   ArticleDetailPage: '',
   VelaPlusReadingPage: 'Vela+悦读',
+  CurriculumActivityPage: '最新课程/最热活动',
+  ActivityListPage: '活动中心',
+  MineActivityCenterPage: '我的活动',
+  ActivityDetailPage: '',
 };
 
 /**
