@@ -33,7 +33,7 @@ export default class CurriculumActivityPage extends BasePage<object, object, 'Cu
 
   // One renderer for both tabs, told apart by the tab index the list hands over.
   private readonly renderRow = ({ item, index, key }: PagedListItemInfo<Row>) => {
-    if (key === COURSES_TAB || typeof item === 'number') return <CourseItem />;
+    if (key === COURSES_TAB || typeof item === 'number') return <CourseItem testID="course-item" />;
     return (
       <ActivityItem
         image={item.photo}
