@@ -67,8 +67,6 @@ export function readingRows(store: Store, typeId: string, fields: Fields, baseUr
 export function readingDetail(store: Store, articleId: string, baseUrl: string): Record<string, unknown> | null {
   const article = readingOf(store).articles.find((a) => a.articleId === articleId);
   if (!article) return null;
-  // Every opening counts as a play.
-  article.checknum += 1;
   return {
     articleId: article.articleId,
     articleName: article.articleName,
