@@ -45,7 +45,7 @@ async function signedIn(page: Page, backend: Backend, fakes: FakeBridgeOptions):
 }
 
 test('sign up by WeChat, paid by the provider\'s notice, then check in', async ({ page, backend }) => {
-  const token = await signedIn(page, backend, { wechatInstalled: true, wechatPay: 'success' });
+  const token = await signedIn(page, backend, { wechatInstalled: true, wechatPay: { errCode: 0 } });
   await page.goto('/dev/ActivityListPage');
   await openCard(page, 'activity-list', '亲子绘本共读会');
   await bar(page).getByText('报名', { exact: true }).click();
@@ -57,7 +57,7 @@ test('sign up by WeChat, paid by the provider\'s notice, then check in', async (
   await expect(bar(page).getByText('报名', { exact: true })).toHaveCount(0);
 
   const { signId } = await postAs<{ signId: string }>(backend, ApiPaths.ACTIVITY_DETAIL_API, token, { activityId: FRESH });
-  await backend.control('POST', 'payment-notice', { kind: 'activity', id: signId });
+  await backend.control('POST', 'payment-notice', { orderId: signId });
 
   await page.goto('/dev/MineActivityCenterPage');
   await openCard(page, 'mine-activity-list', '亲子绘本共读会');

@@ -3,12 +3,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiPaths } from '../../app/shell/api/ApiPaths';
 import { Codes, fail } from './envelope';
 import { routePathOf } from './routePath';
+import { notePayment } from './paymentNotices';
 import { maskTokenField } from './requestLog';
 import type { DemoAuth } from './demoAuth';
 import type { Sessions } from './session';
 import type { Store } from './store';
 import type { Uploads } from './uploads';
-import { applyPaymentNotice } from './routes/shell/paymentNotice';
 
 // Controls for end-to-end tests, mounted only with TEST_CONTROLS=1:
 //   POST   /__test/fault    {key | path, kind, times?, code?, msg?}  the next `times` requests of that path fail
@@ -19,6 +19,7 @@ import { applyPaymentNotice } from './routes/shell/paymentNotice';
 //   POST   /__test/reset    back to the seeded demo: data, sessions, uploads, faults, journal
 //   POST   /__test/qq       {openId} → {accessToken}: what a fake QQ bridge hands the app for that account
 //   POST   /__test/rows     a list page of `limit` generated rows (page 1 only), for the list benchmark
+//   POST   /__test/payment-notice {orderId}  the payment provider reports that order paid
 
 const FAULT_KINDS = ['http500', 'timeout', 'empty', 'null', 'html', 'code'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
@@ -164,13 +165,11 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     return { success: true, code: Codes.OK, msg: '', data: { list } };
   });
 
-  // The payment provider's notice that an order was paid (activities, expert bookings).
   app.post(`${PREFIX}payment-notice`, async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    const { kind, id } = body;
-    if (typeof kind !== 'string' || typeof id !== 'string') return reply.code(400).send({ error: 'give a `kind` and an `id`' });
-    if (!applyPaymentNotice(deps.store, kind, id)) return reply.code(404).send({ error: `no unpaid ${kind} ${id}` });
-    return { ok: true, kind, id };
+    const orderId = isRecord(request.body) ? request.body.orderId : undefined;
+    if (typeof orderId !== 'string' || orderId === '') return reply.code(400).send({ error: 'give an `orderId`' });
+    if (!notePayment(deps.store, orderId)) return reply.code(404).send({ error: 'no unpaid order has that id' });
+    return { ok: true, orderId };
   });
 
   app.post(`${PREFIX}reset`, async () => {

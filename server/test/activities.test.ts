@@ -6,7 +6,7 @@ const app = testApp({ testControls: true });
 const call = apiCaller(app);
 
 const notice = async (id: string) =>
-  (await app.inject({ method: 'POST', url: '/__test/payment-notice', payload: { kind: 'activity', id } })).statusCode;
+  (await app.inject({ method: 'POST', url: '/__test/payment-notice', payload: { orderId: id } })).statusCode;
 
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset' });

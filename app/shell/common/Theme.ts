@@ -94,6 +94,9 @@ export const Palette = {
   audioBar: '#90909038',
   /** Activity bars: the grey second action. */
   buttonGrey: '#CECECE',
+  /** The expert's introduction line on the green band; the grey "取消" of a booking. */
+  expertIntro: '#A3E4D2',
+  cancelGrey: '#CECECE',
 } as const;
 
 export const FontSizes = {

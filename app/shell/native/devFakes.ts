@@ -15,25 +15,11 @@ export interface FakeBridgeOptions {
   castConnectState?: number;
   /** Length in seconds the TV reports for any video; 600 by default. */
   castDuration?: number;
-  /** How a WeChat payment ends; cancelled by default. */
-  wechatPay?: FakePayOutcome;
-  /** How an Alipay payment ends; cancelled by default. */
-  alipay?: FakePayOutcome;
+  /** What a WeChat payment answers (default cancelled, `errCode` -2). */
+  wechatPay?: { errCode: number; errStr?: string };
+  /** What an Alipay payment answers (default cancelled, "6001"); "9000" is paid. */
+  alipay?: { resultStatus: string; memo?: string; result?: string };
 }
-
-export type FakePayOutcome = 'success' | 'cancel' | 'failure';
-
-const WECHAT_PAY_ANSWERS: Readonly<Record<FakePayOutcome, { errCode: number; errStr: string }>> = {
-  success: { errCode: 0, errStr: '' },
-  cancel: { errCode: -2, errStr: '用户取消支付' },
-  failure: { errCode: -1, errStr: '支付失败' },
-};
-
-const ALIPAY_ANSWERS: Readonly<Record<FakePayOutcome, { resultStatus: string; result: string; memo: string }>> = {
-  success: { resultStatus: '9000', result: '{}', memo: '' },
-  cancel: { resultStatus: '6001', result: '', memo: '用户中途取消' },
-  failure: { resultStatus: '4000', result: '', memo: '订单支付失败' },
-};
 
 export interface BridgeCall {
   module: string;
@@ -71,10 +57,10 @@ const ANSWERS: Readonly<Record<string, Readonly<Record<string, Answer>>>> = {
     sendAuthRequest: async (_args, o) => o.wechatAuth ?? { errCode: -2 },
     shareToSession: async (_args, o) => ({ errCode: o.wechatShareErrCode ?? -2 }),
     shareToTimeline: async (_args, o) => ({ errCode: o.wechatShareErrCode ?? -2 }),
-    pay: async (_args, o) => WECHAT_PAY_ANSWERS[o.wechatPay ?? 'cancel'],
+    pay: async (_args, o) => o.wechatPay ?? { errCode: -2, errStr: '用户取消支付' },
   },
   AlipayModule: {
-    pay: async (_args, o) => ALIPAY_ANSWERS[o.alipay ?? 'cancel'],
+    pay: async (_args, o) => ({ result: '', memo: '', ...(o.alipay ?? { resultStatus: '6001', memo: '用户中途取消' }) }),
   },
 };
 

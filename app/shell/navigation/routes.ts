@@ -121,6 +121,12 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   ActivityListPage: '活动中心',
   MineActivityCenterPage: '我的活动',
   ActivityDetailPage: '',
+  OnlineQuestionListPage: '在线问卷',
+  OnlineQuestionDetailPage: '调查问卷',
+  ExpertListPage: '专家列表',
+  FindExpertPage: '专家答疑解惑',
+  SubscribeExpertPage: '预约专家',
+  MineReservationPage: '我的预约',
 };
 
 /**

@@ -5,7 +5,6 @@ import { tokenOf } from '../session';
 import type { Store, UserRecord } from '../store';
 import { newId, pageOf, seedList, slicePage, timeText, withBase } from '../kit';
 import { alipayOrder, wechatOrder } from './shell/payment';
-import { onPaymentNotice } from './shell/paymentNotice';
 
 // Offline activities: sign-up (state 0), payment (state 1, only by the provider's notice),
 // check-in, cancel (0 → 2) and the refund application.
@@ -62,13 +61,13 @@ const stateOf = (store: Store): ActivityState =>
     }),
   }));
 
-// The provider's call: a pending sign-up becomes paid.
-onPaymentNotice('activity', (store, signId) => {
+/** The provider's call for a sign-up: a pending one becomes paid; false when there is none to pay. */
+export function noteActivityPaid(store: Store, signId: string): boolean {
   const sign = stateOf(store).signs.find((s) => s.signId === signId);
   if (!sign || sign.signPayState !== PENDING) return false;
   sign.signPayState = PAID;
   return true;
-});
+}
 
 const readerOf = (ctx: HandlerContext): UserRecord | null => (tokenOf(ctx.request) === '' ? null : ctx.requireUser());
 
