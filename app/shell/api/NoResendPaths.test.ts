@@ -26,6 +26,13 @@ test.each(['SAVE_ONLINE_QUESTION_API', 'SUBSCRIBE_EXPERT_API', 'PAY_RESERVATION_
   },
 );
 
+test.each(['SAVE_COURSE_WARE_API', 'SAVE_STUDENT_HOMEWORK', 'READ_STUDENT_HOMEWORK_API', 'READ_EXAM_API'] as const)(
+  'the teaching write %s is never re-sent',
+  (key) => {
+    expect(isNoResendPath(ApiPaths[key])).toBe(true);
+  },
+);
+
 test.each(['SIGN_ACTIVITY_API', 'PAY_ACTIVITY_API', 'SIGNUP_ACTIVITY_API', 'RETURN_ACTIVITY_MONEY_API'] as const)(
   'the activity write %s is never re-sent',
   (key) => {
