@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { HandlerTable } from './handler';
 import { handlers as account } from './routes/account';
+import { handlers as activities } from './routes/activities';
 import { handlers as feedbackLabels } from './routes/account/feedbackLabels';
 import { handlers as member } from './routes/account/member';
 import { handlers as notices } from './routes/account/notices';
@@ -24,6 +25,7 @@ export const areaTables: readonly HandlerTable[] = [
   learning,
   home, growth,
   shop, products,
+  activities,
 ];
 
 // Routes of the areas outside the endpoint table (demo downloads, probes, the shop's index and pictures).

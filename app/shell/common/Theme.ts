@@ -98,6 +98,12 @@ export const Palette = {
   /** The parcel timeline's current dot and its past steps' text. */
   trackDot: '#59C93B',
   trackPast: '#757575',
+  /** Read-aloud audio: the veil over covers, the player's bars and the unplayed part of its slider. */
+  coverVeil: '#00000033',
+  coverVeilLight: '#0000001A',
+  audioBar: '#90909038',
+  /** Activity bars: the grey second action. */
+  buttonGrey: '#CECECE',
   /** The expert's introduction line on the green band; the grey "取消" of a booking. */
   expertIntro: '#A3E4D2',
   cancelGrey: '#CECECE',

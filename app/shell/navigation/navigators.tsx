@@ -16,6 +16,8 @@ import { accountScreens } from './screens/account';
 import { growthScreens } from './screens/growth';
 import { homeScreens } from './screens/home';
 import { learningScreens } from './screens/learning';
+import { readingScreens } from './screens/reading';
+import { activitiesScreens } from './screens/activities';
 import type { ScreenTable } from './screens/ScreenTable';
 import { shellDevScreens, shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
@@ -41,6 +43,8 @@ const SCREENS: ScreenTable = {
   ...growthScreens,
   ...learningScreens,
   ...shopScreens,
+  ...readingScreens,
+  ...activitiesScreens,
   ...(AppConfig.devTools ? shellDevScreens : {}),
 };
 

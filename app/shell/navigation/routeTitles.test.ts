@@ -2,10 +2,12 @@ import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
 import { accountScreens } from './screens/account';
 import { growthScreens } from './screens/growth';
 import { learningScreens } from './screens/learning';
+import { readingScreens } from './screens/reading';
+import { activitiesScreens } from './screens/activities';
 import { shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
 
-const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens, ...growthScreens };
+const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens, ...growthScreens, ...readingScreens, ...activitiesScreens };
 
 const FIXED: [RouteName, string][] = [
   ['OfficePreviewPage', '文档预览'],
@@ -52,6 +54,11 @@ const FIXED: [RouteName, string][] = [
   ['MineOrderPage', '我的订单'],
   ['MineOrderDetailPage', '我的订单'],
   ['ExpressInfoPage', '物流信息'],
+  ['VelaPlusReadingPage', 'Vela+悦读'],
+  ['CurriculumActivityPage', '最新课程/最热活动'],
+  ['ActivityListPage', '活动中心'],
+  ['MineActivityCenterPage', '我的活动'],
+  ['ActivityDetailPage', ''],
   ['OnlineQuestionListPage', '在线问卷'],
   ['OnlineQuestionDetailPage', '调查问卷'],
   ['ExpertListPage', '专家列表'],
