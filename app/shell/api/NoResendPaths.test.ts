@@ -18,3 +18,7 @@ test.each(['ADD_ARTICLE_COMMENT_API', 'SHARE_PATH_API', 'SAVE_BABY_GROW_PATH_API
     expect(isNoResendPath(ApiPaths[key])).toBe(true);
   },
 );
+
+test.each(['CREATE_LIVE_ROOM', 'SEND_MESSAGE_API'] as const)('the live write %s is never re-sent', (key) => {
+  expect(isNoResendPath(ApiPaths[key])).toBe(true);
+});

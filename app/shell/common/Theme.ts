@@ -88,6 +88,20 @@ export const Palette = {
   barLine: '#DCDCDC',
   formLine: '#ECECEC',
   replyGround: '#FBFBFB',
+  /** Live rooms: the badge, the start button, the bars over the picture, the chat's names and bubbles. */
+  liveBadge: '#FF4857',
+  liveStart: '#FFD600',
+  liveBar: 'rgba(0,0,0,0.4)',
+  liveShade: 'rgba(0,0,0,0.3)',
+  livePanel: 'rgba(0,0,0,0.5)',
+  chatName: '#8EEFFE',
+  chatNameLandscape: '#FD7322',
+  chatOwn: '#F4F4F444',
+  chatOther: '#DEFEEF77',
+  chatOwnLandscape: '#F4F4F4',
+  chatOtherLandscape: '#DEFEEF',
+  hostChatOwn: '#F4F4F433',
+  hostChatOther: '#DEFEEF99',
 } as const;
 
 export const FontSizes = {

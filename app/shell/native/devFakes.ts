@@ -15,6 +15,8 @@ export interface FakeBridgeOptions {
   castConnectState?: number;
   /** Length in seconds the TV reports for any video; 600 by default. */
   castDuration?: number;
+  /** Whether a broadcast's permissions are granted (default) or refused. */
+  livePermissions?: 'granted' | 'refused';
 }
 
 export interface BridgeCall {
@@ -46,6 +48,19 @@ const ANSWERS: Readonly<Record<string, Readonly<Record<string, Answer>>>> = {
     enterIM: () => undefined,
     loginIMWithToken: () => undefined,
     logout: () => undefined,
+  },
+  // The camera view's commands are only recorded: there is no picture and nothing is sent.
+  AliLiveView: {
+    startPreview: () => undefined,
+    startPush: () => undefined,
+    destoryPusher: () => undefined,
+    rotate: () => undefined,
+    rotateToNormal: () => undefined,
+    rotateToLandscape: () => undefined,
+    setBeautyOn: () => undefined,
+  },
+  LivePushPermissions: {
+    request: async (_args, o) => (o.livePermissions ?? 'granted') === 'granted',
   },
   WeChatModule: {
     registerApp: async () => true,

@@ -16,6 +16,7 @@ import { accountScreens } from './screens/account';
 import { growthScreens } from './screens/growth';
 import { homeScreens } from './screens/home';
 import { learningScreens } from './screens/learning';
+import { liveScreens } from './screens/live';
 import type { ScreenTable } from './screens/ScreenTable';
 import { shellDevScreens, shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
@@ -41,6 +42,7 @@ const SCREENS: ScreenTable = {
   ...growthScreens,
   ...learningScreens,
   ...shopScreens,
+  ...liveScreens,
   ...(AppConfig.devTools ? shellDevScreens : {}),
 };
 

@@ -116,6 +116,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   SharePage: '我要发布',
   BabyGrowPathPage: '成长点滴',
   ArticleDetailPage: '',
+  MainLiveListPage: '直播列表',
 };
 
 /**
