@@ -2,10 +2,11 @@ import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
 import { accountScreens } from './screens/account';
 import { growthScreens } from './screens/growth';
 import { learningScreens } from './screens/learning';
+import { liveScreens } from './screens/live';
 import { shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
 
-const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens, ...growthScreens };
+const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens, ...growthScreens, ...liveScreens };
 
 const FIXED: [RouteName, string][] = [
   ['OfficePreviewPage', '文档预览'],
@@ -45,6 +46,7 @@ const FIXED: [RouteName, string][] = [
   ['SharePage', '我要发布'],
   ['BabyGrowPathPage', '成长点滴'],
   ['ArticleDetailPage', ''],
+  ['MainLiveListPage', '直播列表'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

@@ -1,6 +1,7 @@
 // The live rooms' calls to the back end: one typed function per endpoint, each answer checked once.
 import { isRecord, listOf, shapeFault, type AnswerRecord } from '../../../shell/api/answerShape';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { CommonApi } from '../../../shell/api/CommonApi';
 import { AppConfig } from '../../../shell/config';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import type { ChatMessage, LiveRecording, LiveRoom, LiveRoomId } from '../records';
@@ -105,6 +106,19 @@ export const LiveApi = {
   },
   async closeRoom(): Promise<void> {
     await HttpClient.post(ApiPaths.CLOSE_LIVE_API);
+  },
+  /** Uploads a picked cover; its public address, or null once a failure has been shown. */
+  uploadCover(fileUri: string): Promise<string | null> {
+    return new Promise((resolve) => {
+      void CommonApi.uploadImage(
+        fileUri,
+        (node) => {
+          const address = typeof node?.filePreviewPathFull === 'string' ? node.filePreviewPathFull.trim() : '';
+          resolve(address === '' ? null : address);
+        },
+        () => resolve(null),
+      );
+    });
   },
   /** The session token for the chat socket, or null when nobody is signed in. */
   chatToken(): string | null {

@@ -77,7 +77,7 @@ export interface LineLook {
   otherColor: ColorValue;
 }
 
-function ChatLine({ message, look, textColor, userId }: { message: ChatMessage; look: LineLook; textColor: ColorValue; userId: unknown }) {
+export function ChatLine({ message, look, textColor, userId }: { message: ChatMessage; look: LineLook; textColor: ColorValue; userId: unknown }) {
   const own = isOwnLine(message, userId);
   return (
     <View style={{ width: look.width, paddingLeft: look.indent, marginTop: 8 }}>

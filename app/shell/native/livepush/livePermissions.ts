@@ -2,7 +2,11 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { resolveNativeModule } from '../nativeModule';
 
-const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
+// Written out: the permission table exists only on Android (the web has none at all).
+const CAMERA = 'android.permission.CAMERA';
+const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
+const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const GRANTED = 'granted';
 
 /**
  * What a broadcast needs of the phone. From Android 13 (API 33) the system never grants the
@@ -16,7 +20,7 @@ export function livePermissionsFor(os: string, version: number | string): string
 
 /** Whether every needed permission was granted in the answer. */
 export function allGranted(answer: Readonly<Record<string, string>>, needed: readonly string[]): boolean {
-  return needed.every((permission) => answer[permission] === PermissionsAndroid.RESULTS.GRANTED);
+  return needed.every((permission) => answer[permission] === GRANTED);
 }
 
 /** A stand-in that answers the request off Android (the e2e's fake). */
