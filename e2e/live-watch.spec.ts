@@ -130,3 +130,26 @@ test.describe('a room whose stream is gone', () => {
     await expect.poll(async () => (await postedTo(backend, 'LEAVE_LIVE_ROOM_API')).length).toBe(leavesBefore + 1);
   });
 });
+
+test('an ended room leads to its recordings; each plays with the chat of its broadcast', async ({ page, backend }) => {
+  await backend.control('POST', 'reset');
+  await signInAs(page, backend, '13800000001');
+  await page.goto('/dev/MainLiveListPage');
+  await page.getByText('辅食添加小课堂', { exact: true }).click();
+  await expect(page.getByText('刘老师的视频')).toBeVisible();
+  await expect(page.getByText('还没有直播视频')).toBeVisible();
+
+  await page.goto('/dev/MainLiveListPage');
+  await page.getByText('王老师的音乐启蒙', { exact: true }).click();
+  await expect(page.getByText('王老师的视频')).toBeVisible();
+  await page.getByText('音乐启蒙：节奏拍拍手', { exact: true }).click();
+  await expect(page.getByTestId('live-video-detail-page').getByText('音乐启蒙：节奏拍拍手')).toBeVisible();
+  await expect(page.getByText('没有聊天记录')).toBeVisible();
+  await expect(page.getByLabel('全屏', { exact: true })).toBeVisible();
+
+  await page.getByLabel('返回', { exact: true }).click();
+  await page.getByText('音乐启蒙：认识小乐器', { exact: true }).click();
+  await expect(page.getByTestId('chat-line-own').getByText('小雨妈妈: 王老师晚上好')).toBeVisible();
+  await expect(page.getByTestId('chat-line-other').getByText('阳阳爸爸: 宝宝跟着拍手了')).toBeVisible();
+  await expect(page.getByLabel('全屏', { exact: true })).toHaveCount(0);
+});
