@@ -67,6 +67,7 @@ export default class MainLiveListPage extends BasePage<object, object, 'MainLive
 
   private startLive = (landscape: boolean): void => {
     void startLive(landscape, {
+      // Nothing plays yet: the app's audio player is not built.
       stopAudio: () => undefined,
       signedIn: () => CurrentUser.sharedUser !== null,
       openSignIn: () => this.navigatePage('Auth'),
