@@ -93,3 +93,23 @@ test('a host goes live, a viewer chats with them, the host stops; the recording 
   await page.getByLabel('播放', { exact: true }).click();
   await expect.poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0);
 });
+
+test('refused permissions open nothing: "权限不足"; leaving an unstarted broadcast still closes it', async ({ page, backend }) => {
+  await page.addInitScript(() => {
+    globalThis.__TOLVANE_FAKE_BRIDGES__ = { livePermissions: 'refused' };
+  });
+  await signInAs(page, backend, HOST);
+  await page.goto('/dev/MainLiveListPage');
+  await page.getByLabel('我要直播').click();
+  await page.getByText('横屏直播').click();
+  await expect(page.getByText('权限不足', { exact: true })).toBeVisible();
+  await expect(page.getByText('直播设置')).toHaveCount(0);
+
+  const closes = (await postedTo(backend, 'CLOSE_LIVE_API')).length;
+  await page.goto('/dev/UserLivePage?p=' + encodeURIComponent(JSON.stringify({ landscape: true })));
+  await expect(page.getByText('直播设置')).toBeVisible();
+  await page.getByLabel('关闭直播').click();
+  await page.getByText('停止直播').click();
+  await expect(page.getByText('直播已关闭')).toBeVisible();
+  expect(await postedTo(backend, 'CLOSE_LIVE_API')).toHaveLength(closes + 1);
+});
