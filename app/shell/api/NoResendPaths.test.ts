@@ -19,6 +19,13 @@ test.each(['ADD_ARTICLE_COMMENT_API', 'SHARE_PATH_API', 'SAVE_BABY_GROW_PATH_API
   },
 );
 
+test.each(['SAVE_ONLINE_QUESTION_API', 'SUBSCRIBE_EXPERT_API', 'PAY_RESERVATION_API', 'CANCLE_RESERVATIOIN_API'] as const)(
+  'the booking or answer %s is never re-sent after a sign-in',
+  (key) => {
+    expect(isNoResendPath(ApiPaths[key])).toBe(true);
+  },
+);
+
 test.each(['CREATE_LIVE_ROOM', 'SEND_MESSAGE_API'] as const)('the live write %s is never re-sent', (key) => {
   expect(isNoResendPath(ApiPaths[key])).toBe(true);
 });

@@ -88,6 +88,9 @@ export const Palette = {
   barLine: '#DCDCDC',
   formLine: '#ECECEC',
   replyGround: '#FBFBFB',
+  /** The expert's introduction line on the green band; the grey "取消" of a booking. */
+  expertIntro: '#A3E4D2',
+  cancelGrey: '#CECECE',
   /** Live rooms: the badge, the start button, the bars over the picture, the chat's names and bubbles. */
   liveBadge: '#FF4857',
   liveStart: '#FFD600',

@@ -46,6 +46,12 @@ const FIXED: [RouteName, string][] = [
   ['SharePage', '我要发布'],
   ['BabyGrowPathPage', '成长点滴'],
   ['ArticleDetailPage', ''],
+  ['OnlineQuestionListPage', '在线问卷'],
+  ['OnlineQuestionDetailPage', '调查问卷'],
+  ['ExpertListPage', '专家列表'],
+  ['FindExpertPage', '专家答疑解惑'],
+  ['SubscribeExpertPage', '预约专家'],
+  ['MineReservationPage', '我的预约'],
   ['MainLiveListPage', '直播列表'],
 ];
 
