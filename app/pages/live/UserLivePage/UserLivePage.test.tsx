@@ -131,11 +131,11 @@ describe('UserLivePage', () => {
     });
     const page = await openWithRef();
     await fillForm(pageRef!);
-    // The press waits for the answer, which comes only after the host has left.
-    const pressing = fireEvent.press(screen.getByRole('button', { name: '开始直播' }));
+    // What the start button runs, held open until the answer, which comes only after the host has left.
+    const starting = (pageRef as unknown as { startLive: () => Promise<void> }).startLive();
     await page.unmount();
     (answer as ((value: unknown) => void) | null)?.({ pushAddr: 'rtmp://h/live/late' });
-    await pressing;
+    await starting;
     expect(commands).not.toHaveBeenCalledWith(expect.anything(), 'startPush', expect.anything());
     expect(post.mock.calls.filter(([path]) => path === ApiPaths.CLOSE_LIVE_API)).toHaveLength(2);
   });

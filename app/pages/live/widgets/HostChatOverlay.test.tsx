@@ -35,7 +35,7 @@ test('no history; "连接成功" on the first open and again after a reconnect; 
   expect(post).not.toHaveBeenCalled();
   await act(async () => sockets.made[0]?.open());
   expect(screen.getByText('连接成功')).toBeTruthy();
-  clearOverlays();
+  await act(async () => clearOverlays());
   await act(async () => sockets.made[0]?.fail());
   await act(async () => jest.advanceTimersByTime(RECONNECT_MS));
   await act(async () => sockets.made[1]?.open());
