@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import { writeUser } from '../../../shell/session/userStore';
+import { orientationChoice } from '../widgets/StartLiveButton';
 import MainLiveListPage from './MainLiveListPage';
 
 const push = jest.spyOn(BasePage.prototype, 'pushPage').mockImplementation(() => undefined);
@@ -65,16 +66,21 @@ describe('MainLiveListPage', () => {
     expect(postsTo(post, ApiPaths.LIVE_ROOM_LIST_API)).toEqual([{ limit: 20, page: 1 }, { limit: 20, page: 1 }]);
   });
 
-  test.each([
-    ['横屏直播', [['UserLivePage', { landscape: true }]]],
-    ['取消', []],
-  ])('the start button, then "%s"', async (choice, pushes) => {
+  test('the start button, then "横屏直播", opens the broadcast in landscape', async () => {
     answerPosts({ [ApiPaths.LIVE_ROOM_LIST_API]: { data: [] } });
     await open();
     await fireEvent.press(screen.getByRole('button', { name: '我要直播' }));
-    await fireEvent.press(screen.getByText(choice));
+    await fireEvent.press(screen.getByText('横屏直播'));
     // The sheet answers once it has closed, the choice runs on the next frame.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(push.mock.calls).toEqual(pushes);
+    await waitFor(() => expect(push).toHaveBeenCalledWith('UserLivePage', { landscape: true }), { timeout: 5000 });
   });
+});
+
+test.each([
+  [0, false],
+  [1, true],
+  [2, null],
+  [undefined, null],
+])('the orientation sheet\'s answer %p is landscape %p', (index, landscape) => {
+  expect(orientationChoice(index)).toBe(landscape);
 });
