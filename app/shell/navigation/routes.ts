@@ -122,6 +122,18 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   FindExpertPage: '专家答疑解惑',
   SubscribeExpertPage: '预约专家',
   MineReservationPage: '我的预约',
+  MineTeachCoursePage: '教授课程',
+  TeacherCourseDetailPage: '',
+  ClassDetailPage: '班级详情',
+  TeacherVideoPage: '视频',
+  UploadHomeworkPage: '上传作业',
+  UploadCourseWarePage: '上传课件',
+  HomeworkListPage: '作业',
+  ReadCommentHomeworkPage: '批阅作业',
+  CourseExamListPage: '试卷',
+  ReadCommentExamPage: '批阅试卷',
+  ExamDetailPage: '试卷',
+  MineDataAnalysisPage: '数据分析',
   MainLiveListPage: '直播列表',
 };
 
