@@ -10,6 +10,7 @@ import { handlers as partner } from './routes/account/partner';
 import { handlers as growth } from './routes/growth';
 import { handlers as home } from './routes/home';
 import { handlers as learning } from './routes/learning';
+import { handlers as live } from './routes/live';
 import { handlers as shell } from './routes/shell';
 import { handlers as articles } from './routes/shell/articles';
 import { registerDemoFiles } from './routes/shell/demoFiles';
@@ -26,6 +27,7 @@ export const areaTables: readonly HandlerTable[] = [
   home, growth,
   shop, products,
   activities,
+  live,
 ];
 
 // Routes of the areas outside the endpoint table (demo downloads, probes, the shop's index and pictures).

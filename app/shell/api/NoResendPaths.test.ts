@@ -39,3 +39,7 @@ test.each(['SIGN_ACTIVITY_API', 'PAY_ACTIVITY_API', 'SIGNUP_ACTIVITY_API', 'RETU
     expect(isNoResendPath(ApiPaths[key])).toBe(true);
   },
 );
+
+test.each(['CREATE_LIVE_ROOM', 'SEND_MESSAGE_API'] as const)('the live write %s is never re-sent', (key) => {
+  expect(isNoResendPath(ApiPaths[key])).toBe(true);
+});

@@ -18,6 +18,7 @@ import { homeScreens } from './screens/home';
 import { learningScreens } from './screens/learning';
 import { readingScreens } from './screens/reading';
 import { activitiesScreens } from './screens/activities';
+import { liveScreens } from './screens/live';
 import type { ScreenTable } from './screens/ScreenTable';
 import { shellDevScreens, shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
@@ -45,6 +46,7 @@ const SCREENS: ScreenTable = {
   ...shopScreens,
   ...readingScreens,
   ...activitiesScreens,
+  ...liveScreens,
   ...(AppConfig.devTools ? shellDevScreens : {}),
 };
 

@@ -2,12 +2,22 @@ import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
 import { accountScreens } from './screens/account';
 import { growthScreens } from './screens/growth';
 import { learningScreens } from './screens/learning';
-import { readingScreens } from './screens/reading';
 import { activitiesScreens } from './screens/activities';
+import { liveScreens } from './screens/live';
+import { readingScreens } from './screens/reading';
 import { shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
 
-const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens, ...growthScreens, ...readingScreens, ...activitiesScreens };
+const built = {
+  ...shellScreens,
+  ...accountScreens,
+  ...shopScreens,
+  ...learningScreens,
+  ...growthScreens,
+  ...readingScreens,
+  ...activitiesScreens,
+  ...liveScreens,
+};
 
 const FIXED: [RouteName, string][] = [
   ['OfficePreviewPage', '文档预览'],
@@ -77,6 +87,7 @@ const FIXED: [RouteName, string][] = [
   ['ReadCommentExamPage', '批阅试卷'],
   ['ExamDetailPage', '试卷'],
   ['MineDataAnalysisPage', '数据分析'],
+  ['MainLiveListPage', '直播列表'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

@@ -147,6 +147,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   ReadCommentExamPage: '批阅试卷',
   ExamDetailPage: '试卷',
   MineDataAnalysisPage: '数据分析',
+  MainLiveListPage: '直播列表',
 };
 
 /**
