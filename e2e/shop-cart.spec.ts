@@ -97,9 +97,10 @@ test.describe('the cart', () => {
 test('buy now: the first coupon is chosen by itself, "不使用优惠券" drops it, one Alipay order is paid', async ({ page, backend }) => {
   const token = await openConfirm(page, backend, MAGNETS);
   await expect(row(page, '抵优惠券')).toContainText('满100减￥10');
+  // The coupon shows at once; the amount only once the second read has answered.
+  await expect(page.getByTestId('order-confirm-pay')).toHaveText('￥117.00');
   const reads = await postedTo(backend, 'PRE_SUBMIT_ORDER_API');
   expect(reads.map((body) => [body?.isUse, body?.receiveId])).toEqual([['0', ''], ['1', FIRST_COUPON]]);
-  await expect(page.getByTestId('order-confirm-pay')).toHaveText('￥117.00');
 
   await row(page, '抵优惠券').click();
   await page.getByTestId('coupon-chooser').getByRole('button', { name: '不使用优惠券' }).click();

@@ -2,10 +2,22 @@ import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
 import { accountScreens } from './screens/account';
 import { growthScreens } from './screens/growth';
 import { learningScreens } from './screens/learning';
+import { activitiesScreens } from './screens/activities';
+import { liveScreens } from './screens/live';
+import { readingScreens } from './screens/reading';
 import { shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
 
-const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens, ...growthScreens };
+const built = {
+  ...shellScreens,
+  ...accountScreens,
+  ...shopScreens,
+  ...learningScreens,
+  ...growthScreens,
+  ...readingScreens,
+  ...activitiesScreens,
+  ...liveScreens,
+};
 
 const FIXED: [RouteName, string][] = [
   ['OfficePreviewPage', '文档预览'],
@@ -55,6 +67,11 @@ const FIXED: [RouteName, string][] = [
   ['ProductRatingPage', '评价商品'],
   ['MineRateDetailPage', '我的评价'],
   ['ProductCommentsPage', '评价'],
+  ['VelaPlusReadingPage', 'Vela+悦读'],
+  ['CurriculumActivityPage', '最新课程/最热活动'],
+  ['ActivityListPage', '活动中心'],
+  ['MineActivityCenterPage', '我的活动'],
+  ['ActivityDetailPage', ''],
   ['OnlineQuestionListPage', '在线问卷'],
   ['OnlineQuestionDetailPage', '调查问卷'],
   ['ExpertListPage', '专家列表'],
@@ -73,6 +90,7 @@ const FIXED: [RouteName, string][] = [
   ['ReadCommentExamPage', '批阅试卷'],
   ['ExamDetailPage', '试卷'],
   ['MineDataAnalysisPage', '数据分析'],
+  ['MainLiveListPage', '直播列表'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

@@ -127,6 +127,11 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   ProductRatingPage: '评价商品',
   MineRateDetailPage: '我的评价',
   ProductCommentsPage: '评价',
+  VelaPlusReadingPage: 'Vela+悦读',
+  CurriculumActivityPage: '最新课程/最热活动',
+  ActivityListPage: '活动中心',
+  MineActivityCenterPage: '我的活动',
+  ActivityDetailPage: '',
   OnlineQuestionListPage: '在线问卷',
   OnlineQuestionDetailPage: '调查问卷',
   ExpertListPage: '专家列表',
@@ -145,6 +150,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   ReadCommentExamPage: '批阅试卷',
   ExamDetailPage: '试卷',
   MineDataAnalysisPage: '数据分析',
+  MainLiveListPage: '直播列表',
 };
 
 /**

@@ -35,7 +35,7 @@ const ALIPAY = '1';
 
 const fakeSign = (...parts: string[]) => createHash('md5').update(parts.join('&')).digest('hex').toUpperCase();
 
-function wechatOrder(orderId: string, at: Date): Record<string, string> {
+export function wechatOrder(orderId: string, at: Date): Record<string, string> {
   const prepayid = `wx${fakeSign('prepay', orderId).slice(0, 28).toLowerCase()}`;
   const noncestr = randomBytes(16).toString('hex');
   const timestamp = String(Math.floor(at.getTime() / 1000));
@@ -50,7 +50,7 @@ function wechatOrder(orderId: string, at: Date): Record<string, string> {
   };
 }
 
-function alipayOrder(orderId: string, at: Date): string {
+export function alipayOrder(orderId: string, at: Date): string {
   const params = new URLSearchParams({
     app_id: '2021000000000000',
     biz_content: JSON.stringify({ out_trade_no: orderId, subject: '托尔瓦教育订单', product_code: 'QUICK_MSECURITY_PAY' }),
