@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
+import { FloatingAudioBall } from '../../../components/audio/FloatingAudioBall';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
+import { AudioPlayerService } from '../../../shell/services/audio/AudioPlayerService';
 import { writeUser } from '../../../shell/session/userStore';
 import { orientationChoice } from '../widgets/StartLiveButton';
 import MainLiveListPage from './MainLiveListPage';
@@ -66,13 +68,18 @@ describe('MainLiveListPage', () => {
     expect(postsTo(post, ApiPaths.LIVE_ROOM_LIST_API)).toEqual([{ limit: 20, page: 1 }, { limit: 20, page: 1 }]);
   });
 
-  test('the start button, then "横屏直播", opens the broadcast in landscape', async () => {
+  test('the start button, then "横屏直播", stops the playing audio and its ball, then opens the broadcast in landscape', async () => {
+    jest.spyOn(AudioPlayerService, 'isPlaying').mockReturnValueOnce(true);
+    const stop = jest.spyOn(AudioPlayerService, 'stop');
+    const hide = jest.spyOn(FloatingAudioBall, 'hide');
     answerPosts({ [ApiPaths.LIVE_ROOM_LIST_API]: { data: [] } });
     await open();
     await fireEvent.press(screen.getByRole('button', { name: '我要直播' }));
     await fireEvent.press(screen.getByText('横屏直播'));
     // The sheet answers once it has closed, the choice runs on the next frame.
     await waitFor(() => expect(push).toHaveBeenCalledWith('UserLivePage', { landscape: true }), { timeout: 5000 });
+    expect(stop).toHaveBeenCalled();
+    expect(hide).toHaveBeenCalledWith();
   });
 });
 

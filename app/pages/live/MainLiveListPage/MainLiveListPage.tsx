@@ -1,10 +1,12 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { stopReadAloud } from '../../../components/audio/FloatingAudioBall';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
 import { Palette } from '../../../shell/common/Theme';
 import { requestLivePermissions } from '../../../shell/native/livepush/livePermissions';
+import { AudioPlayerService } from '../../../shell/services/audio/AudioPlayerService';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
 import { LIVE_PAGE_SIZE, LiveApi, roomRowsOf } from '../api/LiveApi';
@@ -67,8 +69,9 @@ export default class MainLiveListPage extends BasePage<object, object, 'MainLive
 
   private startLive = (landscape: boolean): void => {
     void startLive(landscape, {
-      // Nothing plays yet: the app's audio player is not built.
-      stopAudio: () => undefined,
+      stopAudio: () => {
+        if (AudioPlayerService.isPlaying()) stopReadAloud();
+      },
       signedIn: () => CurrentUser.sharedUser !== null,
       openSignIn: () => this.navigatePage('Auth'),
       requestPermissions: requestLivePermissions,
