@@ -8,8 +8,8 @@ import { GradientButton } from '../../../components/widgets/GradientButton';
 import { RAISED_CARD } from '../../../components/widgets/raisedCard';
 import { Images } from '../../../resources/images/Images';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
-import { Toast } from '../../../shell/overlay/Toast';
 import { TeachingApi } from '../api/TeachingApi';
+import { saveAndLeave } from '../saveAndLeave';
 import { openForReview } from '../widgets/reviewRules';
 
 interface State {
@@ -20,27 +20,14 @@ interface State {
 export default class ReadCommentExamPage extends BasePage<object, State, 'ReadCommentExamPage'> {
   state: State = { comment: '' };
 
-  // One review at a time: a second tap waits for the first answer.
-  private saving = false;
+  private readonly saveOnce = saveAndLeave(this, '批阅成功');
 
   private get paperId(): string {
     return String(this.getParam('id', ''));
   }
 
   private readonly submit = async () => {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await TeachingApi.reviewExam(this.paperId, this.state.comment);
-    } catch (error) {
-      Toast.show(error);
-      return;
-    } finally {
-      this.saving = false;
-    }
-    Toast.show('批阅成功');
-    this.pop();
-    this.executeCompetion();
+    await this.saveOnce(() => TeachingApi.reviewExam(this.paperId, this.state.comment));
   };
 
   renderContent(): ReactNode {

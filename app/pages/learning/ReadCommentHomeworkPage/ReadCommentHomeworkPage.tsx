@@ -9,6 +9,7 @@ import { RAISED_CARD } from '../../../components/widgets/raisedCard';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { TeachingApi } from '../api/TeachingApi';
+import { saveAndLeave } from '../saveAndLeave';
 import type { ReviewedHomework } from '../records';
 import { AttachmentList } from '../widgets/AttachmentList';
 import { homeworkReviewReady, openForReview } from '../widgets/reviewRules';
@@ -23,8 +24,7 @@ interface State {
 export default class ReadCommentHomeworkPage extends BasePage<object, State, 'ReadCommentHomeworkPage'> {
   state: State = { homework: null, score: '', comment: '' };
 
-  // One review at a time: a second tap waits for the first answer.
-  private saving = false;
+  private readonly saveOnce = saveAndLeave(this, '批阅成功');
 
   private get homeworkId(): string {
     return String(this.getParam('id', ''));
@@ -42,19 +42,7 @@ export default class ReadCommentHomeworkPage extends BasePage<object, State, 'Re
   }
 
   private readonly submit = async () => {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await TeachingApi.reviewHomework(this.homeworkId, this.state.score, this.state.comment);
-    } catch (error) {
-      Toast.show(error);
-      return;
-    } finally {
-      this.saving = false;
-    }
-    Toast.show('批阅成功');
-    this.pop();
-    this.executeCompetion();
+    await this.saveOnce(() => TeachingApi.reviewHomework(this.homeworkId, this.state.score, this.state.comment));
   };
 
   renderContent(): ReactNode {
