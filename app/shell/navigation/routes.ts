@@ -116,6 +116,19 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   SharePage: '我要发布',
   BabyGrowPathPage: '成长点滴',
   ArticleDetailPage: '',
+  // --- the shop's buying road ---
+  ShopCartPage: '购物车',
+  OrderConfirmPage: '订单确认',
+  ProductPayPage: '订单支付',
+  MineReceiptListPage: '发票信息',
+  MineOrderPage: '我的订单',
+  MineOrderDetailPage: '我的订单',
+  ExpressInfoPage: '物流信息',
+  VelaPlusReadingPage: 'Vela+悦读',
+  CurriculumActivityPage: '最新课程/最热活动',
+  ActivityListPage: '活动中心',
+  MineActivityCenterPage: '我的活动',
+  ActivityDetailPage: '',
   OnlineQuestionListPage: '在线问卷',
   OnlineQuestionDetailPage: '调查问卷',
   ExpertListPage: '专家列表',
@@ -134,6 +147,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   ReadCommentExamPage: '批阅试卷',
   ExamDetailPage: '试卷',
   MineDataAnalysisPage: '数据分析',
+  MainLiveListPage: '直播列表',
 };
 
 /**

@@ -8,4 +8,13 @@ export const shopScreens: ScreenTable = {
   ProductDetailPage: lazyScreen(() => import('../../../pages/shop/ProductDetailPage/ProductDetailPage')),
   ProductSearchPage: lazyScreen(() => import('../../../pages/shop/ProductSearchPage/ProductSearchPage')),
   CouponListPage: lazyScreen(() => import('../../../pages/shop/CouponListPage/CouponListPage')),
+  // --- the buying road ---
+  ShopCartPage: lazyScreen(() => import('../../../pages/shop/ShopCartPage/ShopCartPage')),
+  OrderConfirmPage: lazyScreen(() => import('../../../pages/shop/OrderConfirmPage/OrderConfirmPage')),
+  ProductPayPage: lazyScreen(() => import('../../../pages/shop/ProductPayPage/ProductPayPage')),
+  MineReceiptListPage: lazyScreen(() => import('../../../pages/shop/MineReceiptListPage/MineReceiptListPage')),
+  MineReceiptEditPage: lazyScreen(() => import('../../../pages/shop/MineReceiptEditPage/MineReceiptEditPage')),
+  MineOrderPage: lazyScreen(() => import('../../../pages/shop/MineOrderPage/MineOrderPage')),
+  MineOrderDetailPage: lazyScreen(() => import('../../../pages/shop/MineOrderDetailPage/MineOrderDetailPage')),
+  ExpressInfoPage: lazyScreen(() => import('../../../pages/shop/ExpressInfoPage/ExpressInfoPage')),
 };

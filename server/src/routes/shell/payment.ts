@@ -1,9 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { badInput, fail, ok } from '../../envelope';
+import { badInput, Codes, fail, ok } from '../../envelope';
 import { optionalText, requireText } from '../../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../../handler';
 import { seedList, timeText } from '../../kit';
+import type { Store } from '../../store';
 
 // No payment provider here: the payment orders only have the shape the phone's services expect.
 
@@ -11,6 +12,21 @@ interface PaymentState {
   orderId: string;
   // "paid": a second payment is refused; "free": nothing to pay, so no payment order.
   state: 'paid' | 'free';
+}
+
+/**
+ * Orders an area keeps itself (shop orders): whether one may be paid here. They turn paid only
+ * by the provider's notice (paymentNotices.ts), never because the phone reports success.
+ */
+export interface PayableOrders {
+  /** Undefined: not one of this area's ids. */
+  verdict(store: Store, userId: string, orderId: string): 'due' | 'paid' | 'closed' | 'missing' | undefined;
+}
+
+const payables: PayableOrders[] = [];
+
+export function addPayableOrders(orders: PayableOrders): void {
+  if (!payables.includes(orders)) payables.push(orders);
 }
 
 const ALREADY_PAID_CODE = '409';
@@ -51,10 +67,14 @@ export function alipayOrder(orderId: string, at: Date, subject = '托尔瓦教�
 }
 
 function payOrder(ctx: HandlerContext): Answer {
-  ctx.requireUser();
+  const user = ctx.requireUser();
   const orderId = requireText(ctx.fields, 'orderId', '缺少订单编号');
   const payType = optionalText(ctx.fields, 'pay_type')?.trim();
   if (payType !== WECHAT && payType !== ALIPAY) throw badInput('不支持该支付方式');
+  const verdict = payables.map((orders) => orders.verdict(ctx.store, user.userId, orderId)).find((v) => v !== undefined);
+  if (verdict === 'paid') return fail(ALREADY_PAID_CODE, '该订单已支付，请勿重复支付');
+  if (verdict === 'closed') return fail(Codes.BAD_INPUT, '当前订单状态不能支付');
+  if (verdict === 'missing') return fail(Codes.NOT_FOUND, '订单不存在');
   const known = ctx.store
     .areaState('payment', () => seedList<PaymentState>('payments', 'orders', { orderId: 'string', state: 'string' }))
     .find((o) => o.orderId === orderId);
