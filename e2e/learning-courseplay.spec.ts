@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { ApiPaths } from '../app/shell/api/ApiPaths';
-import { expect, test, type Backend } from './fixtures';
+import { expect, test } from './fixtures';
+import { goInApp, signedInApp } from './inApp';
 import { postedTo } from './journal';
-import { postAs, signInAs, signInThroughApi } from './session';
+import { postAs, signInThroughApi } from './session';
 
 const LEARNER = '13800000001';
 const TEACHER = '13800000002';
@@ -14,23 +15,6 @@ const SECOND = 'chapter-067CC75EFB1C687F';
 test.beforeEach(async ({ backend }) => {
   await backend.control('POST', 'reset');
 });
-
-const devLink = (route: string, params: object) => `/dev/${route}?p=${encodeURIComponent(JSON.stringify(params))}`;
-
-/** Moves on inside the running app, keeping the profile it loaded. */
-async function goInApp(page: Page, route: string, params: object): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, devLink(route, params));
-}
-
-/** Signs in and lets the home tab load the profile the course screens read. */
-async function signedInApp(page: Page, backend: Backend, phone: string, name: string): Promise<void> {
-  await signInAs(page, backend, phone);
-  await page.goto('/');
-  await expect(page.getByTestId('home-login').getByText(name, { exact: true })).toBeVisible();
-}
 
 const player = (page: Page) => page.getByTestId('course-play-page');
 const videoSource = (page: Page) => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc || video.src);

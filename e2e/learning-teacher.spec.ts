@@ -1,8 +1,8 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
+import { goInApp, signedInApp } from './inApp';
 import { postedTo } from './journal';
-import { signInAs } from './session';
 
 const LEARNER = '13800000001';
 const TEACHER = '13800000002';
@@ -13,23 +13,6 @@ const CLASS_1 = 'class-1A2B3C4D5E6F7A01';
 test.beforeEach(async ({ backend }) => {
   await backend.control('POST', 'reset');
 });
-
-const devLink = (route: string, params: object) => `/dev/${route}?p=${encodeURIComponent(JSON.stringify(params))}`;
-
-/** Moves on inside the running app, keeping the profile it loaded. */
-async function goInApp(page: Page, route: string, params: object): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, devLink(route, params));
-}
-
-/** Signs in and waits for the home tab to load the profile. */
-async function signedInApp(page: Page, backend: Backend, phone: string, name: string): Promise<void> {
-  await signInAs(page, backend, phone);
-  await page.goto('/');
-  await expect(page.getByTestId('home-login').getByText(name, { exact: true })).toBeVisible();
-}
 
 /** A second person on a page of their own, beside the test's own page. */
 async function secondPerson(browser: Browser, backend: Backend, phone: string, name: string): Promise<Page> {

@@ -3,17 +3,7 @@ import type { Page } from '@playwright/test';
 import type { BridgeCall } from '../app/shell/native/devFakes';
 import { DEMO_MEDIA } from '../server/src/media';
 import { expect, test } from './fixtures';
-
-const devLink = (route: string, params?: object) =>
-  params ? `/dev/${route}?p=${encodeURIComponent(JSON.stringify(params))}` : `/dev/${route}`;
-
-/** Moves on inside the running app, as a later link would, without reloading the page. */
-async function goInApp(page: Page, route: string, params?: object): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, devLink(route, params));
-}
+import { devLink, goInApp } from './inApp';
 
 const elapsed = (page: Page) => page.getByTestId('video-elapsed');
 const total = (page: Page) => page.getByTestId('video-duration');

@@ -175,13 +175,13 @@ describe('BasePage views', () => {
     expect(shown()).toBe(reloads ? 'content' : `empty:${text}`);
   });
 
-  test('the back button of the error view closes the screen', async () => {
+  test('the back button of the error view is named "返回" and closes the screen', async () => {
     const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
     const { page } = await mountFocused((p) => {
       p.showBackButotn('#000');
       p.showErrorMessage('坏了');
     });
-    await fireEvent.press(screen.getByTestId('error-back-button'));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledTimes(1);
 
     page.hideBackButton();

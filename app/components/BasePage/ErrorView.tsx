@@ -28,6 +28,7 @@ export function ErrorView({ errorInfo, onPress, showBackButton = false, backButt
         <Pressable
           testID="error-back-button"
           accessibilityRole="button"
+          accessibilityLabel="返回"
           onPress={() => NavigationService.pop()}
           style={[styles.back, { top: statusBarHeight }]}
         >

@@ -25,7 +25,7 @@ describe('BannerCarousel', () => {
   test.each([[[A]], [[A, B]]])('a tap on the first of %j reports index 0', async (images) => {
     const onPress = jest.fn();
     await render(<BannerCarousel images={images} height={150} width={375} onPress={onPress} />);
-    await fireEvent.press(screen.getByTestId('banner-picture-0'));
+    await fireEvent.press(screen.getByLabelText('查看第1张横幅'));
     expect(onPress).toHaveBeenCalledWith(0);
   });
 

@@ -41,7 +41,7 @@ export function BannerCarousel({ images, height, width = WINDOW_WIDTH, onPress, 
 
   const size = { width, height };
   const picture = (item: PictureRef, index: number) => (
-    <Pressable testID={`banner-picture-${index}`} onPress={onPress && (() => onPress(index))}>
+    <Pressable testID={`banner-picture-${index}`} accessibilityLabel={`查看第${index + 1}张横幅`} onPress={onPress && (() => onPress(index))}>
       <Image source={pictureSource(item)} contentFit="cover" style={size} />
     </Pressable>
   );

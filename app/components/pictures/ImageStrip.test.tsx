@@ -167,12 +167,12 @@ describe('ImageStrip', () => {
 
   test('a tap on a thumbnail of a strip that is not editable opens the viewer there; a tap closes it', async () => {
     await renderStrip({ images: [A, B], editable: false });
-    await fireEvent.press(screen.getByTestId('strip-image-1'), {
+    await fireEvent.press(screen.getByLabelText('查看第2张图片'), {
       nativeEvent: { pageX: 110, pageY: 510, locationX: 10, locationY: 10 },
     });
     expect(screen.getByTestId('image-viewer')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^image-viewer-page-/)).toHaveLength(2);
-    await fireEvent.press(screen.getByTestId('image-viewer-page-1'));
+    await fireEvent.press(screen.getAllByLabelText('关闭大图')[1]!);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 

@@ -126,7 +126,7 @@ export function ImageStrip(props: ImageStripProps) {
     >
       {list.map((image, index) => (
         <View key={index} style={[square, styles.thumb]}>
-          <Pressable testID={`strip-image-${index}`} onPress={(event) => openAt(index, event)}>
+          <Pressable testID={`strip-image-${index}`} accessibilityLabel={`查看第${index + 1}张图片`} onPress={(event) => openAt(index, event)}>
             <StripPicture image={image} style={square} resizeMode="cover" />
           </Pressable>
           {editable ? (

@@ -80,7 +80,7 @@ function ImageViewer({ images, startIndex, origin, onClose }: ImageViewerProps) 
         onContentSizeChange={placeStartPage}
       >
         {images.map((image, index) => (
-          <Pressable key={index} testID={`image-viewer-page-${index}`} style={pageSize} onPress={onClose}>
+          <Pressable key={index} testID={`image-viewer-page-${index}`} accessibilityLabel="关闭大图" style={pageSize} onPress={onClose}>
             <StripPicture
               image={image}
               style={pageSize}

@@ -7,14 +7,17 @@ type RoundCheckBoxProps = {
   checked?: boolean;
   /** Called on a tap with the negation of `checked`; the owner passes the new value back. */
   onCheckedChange?: (checked: boolean) => void;
+  /** What ticking it chooses, for screen readers: the box itself shows no text. */
+  accessibilityLabel?: string;
 };
 
-export function RoundCheckBox({ checked = true, onCheckedChange }: RoundCheckBoxProps) {
+export function RoundCheckBox({ checked = true, onCheckedChange, accessibilityLabel }: RoundCheckBoxProps) {
   return (
     <Pressable
       style={styles.touchArea}
       onPress={() => onCheckedChange?.(!checked)}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
     >
       {checked ? <Image source={Images.CHECKBOX_CHECKED} style={styles.mark} /> : <View style={[styles.mark, styles.empty]} />}

@@ -32,13 +32,11 @@ describe('StarRating', () => {
     expect(starSources()).toEqual(full(count));
   });
 
-  test.each([1, 3, 5])('reports star %i when tapped and keeps showing the given value', async (n) => {
+  test.each([1, 3, 5])('reports star %i when tapped (named by its score) and keeps showing the given value', async (n) => {
     const onValueChanged = jest.fn();
     await render(<StarRating value={2} onValueChanged={onValueChanged} />);
 
-    const star = screen.getAllByRole('button')[n - 1];
-    if (star === undefined) throw new Error(`star ${n} missing`);
-    await fireEvent.press(star);
+    await fireEvent.press(screen.getByRole('button', { name: `评${n}星` }));
     expect(onValueChanged).toHaveBeenCalledWith(n);
     expect(starSources()).toEqual(full(2));
   });

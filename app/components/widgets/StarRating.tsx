@@ -31,7 +31,7 @@ export function StarRating({ value = 0, starSpace = 5, onValueChanged = null, st
             {star}
           </View>
         ) : (
-          <Pressable key={n} style={margin} onPress={() => onValueChanged(n)} accessibilityRole="button">
+          <Pressable key={n} style={margin} onPress={() => onValueChanged(n)} accessibilityRole="button" accessibilityLabel={`评${n}星`}>
             {star}
           </Pressable>
         );

@@ -1,13 +1,10 @@
 import { createRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
-import { Palette } from '../../../shell/common/Theme';
-import { examRowsOf, REVIEW_PAGE_SIZE, TeachingApi } from '../api/TeachingApi';
+import { examRowsOf, TeachingApi } from '../api/TeachingApi';
 import type { Chapter, ExamSubmission } from '../records';
-import { ChapterSelector } from '../widgets/ChapterSelector';
-import { ReviewRow } from '../widgets/ReviewRow';
+import { HandedInList } from '../widgets/HandedInList';
 
 interface State {
   chapter: Chapter | undefined;
@@ -40,32 +37,24 @@ export default class CourseExamListPage extends BasePage<object, State, 'CourseE
 
   renderContent(): ReactNode {
     return (
-      <PagedList<ExamSubmission>
-        ref={this.list}
+      <HandedInList<ExamSubmission>
+        listRef={this.list}
         url={TeachingApi.EXAMS}
-        params={{
-          curriculumResourceId: String(this.getParam('id', '')),
-          chapterId: this.state.chapter?.chapterId ?? '',
-          limit: REVIEW_PAGE_SIZE,
-        }}
-        pageKey="page"
-        pageSizeKey="limit"
-        listFromData={examRowsOf}
-        style={styles.list}
+        courseId={String(this.getParam('id', ''))}
+        chapters={this.chapters}
+        chapter={this.state.chapter}
+        onChapterChange={this.changeChapter}
+        rowsOf={examRowsOf}
+        keyOf={(item) => item.userExaminationId}
+        rowOf={(item) => ({
+          name: item.userName,
+          date: item.createTime,
+          isRead: Number(item.isComments) === 1,
+          onPress: () => this.openReview(item),
+        })}
         testID="course-exam-list-page"
-        separatorHeight={0.5}
-        separatorColor={Palette.divider}
         emptyViewText="还未有学生提交试卷"
-        header={() => <ChapterSelector chapters={this.chapters} onChapterSelectChange={this.changeChapter} />}
-        keyExtractor={({ item, index }) => `${item.userExaminationId}-${index}`}
-        renderItem={({ item }) => (
-          <ReviewRow name={item.userName} date={item.createTime} isRead={Number(item.isComments) === 1} onPress={() => this.openReview(item)} />
-        )}
       />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  list: { backgroundColor: Palette.white },
-});

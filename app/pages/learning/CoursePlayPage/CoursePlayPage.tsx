@@ -1,6 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TabView, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
@@ -19,15 +18,15 @@ import { Images } from '../../../resources/images/Images';
 import type { FileNode } from '../../../shell/api/types';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
-import { renderLearningTabBar } from '../widgets/learningTabBar';
-import { LearningApi, QUESTION_PAGE_SIZE, questionRowsOf } from '../api/LearningApi';
+import { LearningApi } from '../api/LearningApi';
 import type { Chapter, CourseQuestion, CourseVideo, Courseware, ExamPaper, ExamQuestion, Homework } from '../records';
 import { EMPTY_CONTENT_TEXT, hasContent } from '../questionContent';
 import { AttachmentList } from '../widgets/AttachmentList';
 import { CourseRatingPopup } from '../widgets/CourseRatingPopup';
 import { CoursewareList } from '../widgets/CoursewareList';
 import { OptionList } from '../widgets/OptionList';
-import { CourseQuestionRow, courseQuestionKey } from '../widgets/QuestionItem';
+import { CourseQuestionsTab } from '../widgets/CourseQuestionsTab';
+import { LearningTabs } from '../widgets/LearningTabs';
 import {
   allAnswered,
   ANSWER_ALL_TEXT,
@@ -76,10 +75,6 @@ const TABS: TabRoute[] = [
   { key: 'questions', title: '课程问答' },
   { key: 'assignment', title: '课件/作业' },
 ];
-
-const TAB_LABEL_OPTIONS: TabDescriptor<TabRoute> = {
-  label: ({ labelText, color }) => <AppText style={[styles.tabLabel, { color }]}>{labelText}</AppText>,
-};
 
 const NO_QUIZ: Quiz = { status: 'loading', error: '', chapterId: '', paper: null, questions: [], submitted: false };
 
@@ -349,21 +344,16 @@ export default class CoursePlayPage extends BasePage<object, State, 'CoursePlayP
   }
 
   private renderTabs(): ReactNode {
-    const navigationState: NavigationState<TabRoute> = { index: this.state.tab, routes: TABS };
     return (
-      <TabView<TabRoute>
-        navigationState={navigationState}
+      <LearningTabs<TabRoute>
+        routes={TABS}
+        index={this.state.tab}
         onIndexChange={(tab) => this.setState({ tab })}
-        renderScene={({ route }) => {
+        renderScene={(route) => {
           if (route.key === 'quiz') return this.renderQuiz();
           if (route.key === 'questions') return this.renderQuestions();
           return this.renderAssignment();
         }}
-        renderTabBar={renderLearningTabBar}
-        commonOptions={TAB_LABEL_OPTIONS}
-        lazy
-        lazyPreloadDistance={1}
-        initialLayout={{ width: Dimensions.get('window').width }}
       />
     );
   }
@@ -422,25 +412,12 @@ export default class CoursePlayPage extends BasePage<object, State, 'CoursePlayP
 
   private renderQuestions(): ReactNode {
     return (
-      <View testID="questions-tab" style={styles.white}>
-        <PagedList<CourseQuestion>
-          ref={this.questionList}
-          url={LearningApi.QUESTIONS}
-          params={{ curriculumResourceId: this.courseId, limit: QUESTION_PAGE_SIZE }}
-          pageKey="page"
-          pageSizeKey="limit"
-          listFromData={questionRowsOf}
-          emptyViewText="还未有学生提问呢"
-          separatorHeight={0}
-          keyExtractor={courseQuestionKey}
-          renderItem={({ item }) => (
-            <CourseQuestionRow question={item} onPress={() => this.pushPage('QuestionDetailPage', { id: item.questionAnswerId, item })} />
-          )}
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="提问" onPress={this.ask} style={styles.askButton}>
-          <Image source={Images.TO_SHARE} style={styles.askIcon} />
-        </Pressable>
-      </View>
+      <CourseQuestionsTab
+        courseId={this.courseId}
+        listRef={this.questionList}
+        onAsk={this.ask}
+        onOpen={(item) => this.pushPage('QuestionDetailPage', { id: item.questionAnswerId, item })}
+      />
     );
   }
 
@@ -542,7 +519,6 @@ const styles = StyleSheet.create({
   chip: { height: 45, borderRadius: 5, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: Palette.backgroundPale },
   chipText: { fontSize: FontSizes.body, color: Palette.text },
   chipChosen: { color: Palette.primary },
-  tabLabel: { fontSize: FontSizes.subtitle, fontWeight: '500' },
   notice: { flex: 1, alignItems: 'center', paddingTop: 40, backgroundColor: Palette.white },
   noticeText: { fontSize: FontSizes.body, color: Palette.textHint },
   quiz: { paddingBottom: 30 },
@@ -552,8 +528,6 @@ const styles = StyleSheet.create({
   answerInput: { flex: 1, padding: 0, fontSize: FontSizes.body, color: Palette.text },
   explanation: { marginBottom: 15, fontSize: FontSizes.small, color: Palette.explanation },
   submit: { marginHorizontal: 30, marginTop: 25, borderRadius: 22.5 },
-  askButton: { position: 'absolute', right: 15, bottom: 15 },
-  askIcon: { width: 50, height: 50 },
   assignment: { padding: 15 },
   heading: { marginTop: 10, marginBottom: 5, fontSize: FontSizes.title, fontWeight: 'bold', color: Palette.textStrong },
   headingCount: { fontSize: FontSizes.small, fontWeight: 'normal', color: Palette.textHint },

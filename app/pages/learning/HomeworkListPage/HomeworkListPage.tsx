@@ -1,13 +1,10 @@
 import { createRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { PagedList } from '../../../components/PagedList/PagedList';
-import { Palette } from '../../../shell/common/Theme';
-import { homeworkRowsOf, REVIEW_PAGE_SIZE, TeachingApi } from '../api/TeachingApi';
+import { homeworkRowsOf, TeachingApi } from '../api/TeachingApi';
 import type { Chapter, ReviewedHomework } from '../records';
-import { ChapterSelector } from '../widgets/ChapterSelector';
-import { ReviewRow } from '../widgets/ReviewRow';
+import { HandedInList } from '../widgets/HandedInList';
 
 interface State {
   chapter: Chapter | undefined;
@@ -28,41 +25,25 @@ export default class HomeworkListPage extends BasePage<object, State, 'HomeworkL
   };
 
   renderContent(): ReactNode {
-    const { chapter } = this.state;
     return (
-      <PagedList<ReviewedHomework>
-        ref={this.list}
+      <HandedInList<ReviewedHomework>
+        listRef={this.list}
         url={TeachingApi.HOMEWORK}
-        params={{
-          curriculumResourceId: String(this.getParam('id', '')),
-          chapterId: chapter?.chapterId ?? '',
-          limit: REVIEW_PAGE_SIZE,
-        }}
-        pageKey="page"
-        pageSizeKey="limit"
-        listFromData={homeworkRowsOf}
-        style={styles.list}
+        courseId={String(this.getParam('id', ''))}
+        chapters={this.chapters}
+        chapter={this.state.chapter}
+        onChapterChange={this.changeChapter}
+        rowsOf={homeworkRowsOf}
+        keyOf={(item) => item.userHomeworkId}
+        rowOf={(item) => ({
+          name: item.userName,
+          date: item.createTime,
+          isRead: Number(item.isRead) === 1,
+          onPress: () => this.pushPage('ReadCommentHomeworkPage', { id: item.userHomeworkId, completion: this.reloadList }),
+        })}
         testID="homework-list-page"
-        separatorHeight={0.5}
-        separatorColor={Palette.divider}
         emptyViewText="还未有学生提交作业"
-        header={() => (
-          <ChapterSelector chapters={this.chapters} selectedChapter={this.getParam('chapter', undefined)} onChapterSelectChange={this.changeChapter} />
-        )}
-        keyExtractor={({ item, index }) => `${item.userHomeworkId}-${index}`}
-        renderItem={({ item }) => (
-          <ReviewRow
-            name={item.userName}
-            date={item.createTime}
-            isRead={Number(item.isRead) === 1}
-            onPress={() => this.pushPage('ReadCommentHomeworkPage', { id: item.userHomeworkId, completion: this.reloadList })}
-          />
-        )}
       />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  list: { backgroundColor: Palette.white },
-});

@@ -1,6 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { Dimensions, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TabView, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
@@ -11,16 +10,15 @@ import { NetImage } from '../../../components/pictures/NetImage';
 import { CommentComposer } from '../../../components/popups/CommentComposer';
 import { orientationAdapter } from '../../../components/video/orientationAdapter';
 import { VideoPlayer } from '../../../components/video/VideoPlayer';
-import { Images } from '../../../resources/images/Images';
 import { ScreenScale } from '../../../shell/common/ScreenScale';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
-import { courseVideoOf, LearningApi, QUESTION_PAGE_SIZE, questionRowsOf } from '../api/LearningApi';
+import { courseVideoOf, LearningApi } from '../api/LearningApi';
 import { EMPTY_CONTENT_TEXT, hasContent } from '../questionContent';
 import type { CourseQuestion, CourseVideo } from '../records';
-import { renderLearningTabBar } from '../widgets/learningTabBar';
-import { CourseQuestionRow, courseQuestionKey } from '../widgets/QuestionItem';
+import { CourseQuestionsTab } from '../widgets/CourseQuestionsTab';
+import { LearningTabs } from '../widgets/LearningTabs';
 import { introductionHtml, shownVideoUrl, videoFacts } from './courseDetail';
 
 interface State {
@@ -34,10 +32,6 @@ const TABS: TabRoute[] = [
   { key: 'intro', title: '课程介绍' },
   { key: 'questions', title: '课程问答' },
 ];
-
-const TAB_LABEL_OPTIONS: TabDescriptor<TabRoute> = {
-  label: ({ labelText, color }) => <AppText style={[styles.tabLabel, { color }]}>{labelText}</AppText>,
-};
 
 /** An open course: its video, introduction and learners' questions; signed-in users may ask. */
 export default class PublicCourseDetailPage extends BasePage<object, State, 'PublicCourseDetailPage'> {
@@ -117,17 +111,12 @@ export default class PublicCourseDetailPage extends BasePage<object, State, 'Pub
   }
 
   private renderTabs(): ReactNode {
-    const navigationState: NavigationState<TabRoute> = { index: this.state.tab, routes: TABS };
     return (
-      <TabView<TabRoute>
-        navigationState={navigationState}
+      <LearningTabs<TabRoute>
+        routes={TABS}
+        index={this.state.tab}
         onIndexChange={(tab) => this.setState({ tab })}
-        renderScene={({ route }) => (route.key === 'intro' ? this.renderIntroduction() : this.renderQuestions())}
-        renderTabBar={renderLearningTabBar}
-        commonOptions={TAB_LABEL_OPTIONS}
-        lazy
-        lazyPreloadDistance={1}
-        initialLayout={{ width: Dimensions.get('window').width }}
+        renderScene={(route) => (route.key === 'intro' ? this.renderIntroduction() : this.renderQuestions())}
       />
     );
   }
@@ -150,26 +139,13 @@ export default class PublicCourseDetailPage extends BasePage<object, State, 'Pub
 
   private renderQuestions(): ReactNode {
     return (
-      <View testID="questions-tab" style={styles.white}>
-        <PagedList<CourseQuestion>
-          ref={this.questionList}
-          {...this.gate}
-          url={LearningApi.QUESTIONS}
-          params={{ curriculumResourceId: this.courseId, limit: QUESTION_PAGE_SIZE }}
-          pageKey="page"
-          pageSizeKey="limit"
-          listFromData={questionRowsOf}
-          emptyViewText="还未有学生提问呢"
-          separatorHeight={0}
-          keyExtractor={courseQuestionKey}
-          renderItem={({ item }) => (
-            <CourseQuestionRow question={item} onPress={() => this.pushPage('QuestionDetailPage', { id: item.questionAnswerId, item })} />
-          )}
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="提问" onPress={this.ask} style={styles.askButton}>
-          <Image source={Images.TO_SHARE} style={styles.askIcon} />
-        </Pressable>
-      </View>
+      <CourseQuestionsTab
+        courseId={this.courseId}
+        listRef={this.questionList}
+        gate={this.gate}
+        onAsk={this.ask}
+        onOpen={(item) => this.pushPage('QuestionDetailPage', { id: item.questionAnswerId, item })}
+      />
     );
   }
 }
@@ -182,11 +158,8 @@ const styles = StyleSheet.create({
   factRow: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between' },
   fact: { fontSize: FontSizes.small, color: Palette.textHint },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
-  tabLabel: { fontSize: FontSizes.subtitle, fontWeight: '500' },
   white: { flex: 1, backgroundColor: Palette.white },
   intro: { paddingTop: 35, paddingHorizontal: 15 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   emptyText: { fontSize: FontSizes.body, color: Palette.textHint },
-  askButton: { position: 'absolute', right: 15, bottom: 15 },
-  askIcon: { width: 50, height: 50 },
 });

@@ -3,13 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
-import { FormInputRow } from '../../../components/widgets/FormInputRow';
-import { GradientButton } from '../../../components/widgets/GradientButton';
 import { RAISED_CARD } from '../../../components/widgets/raisedCard';
 import { Images } from '../../../resources/images/Images';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
-import { Toast } from '../../../shell/overlay/Toast';
 import { TeachingApi } from '../api/TeachingApi';
+import { saveAndLeave } from '../saveAndLeave';
+import { ReviewComment, ReviewSubmitBar } from '../widgets/ReviewParts';
 import { openForReview } from '../widgets/reviewRules';
 
 interface State {
@@ -20,27 +19,14 @@ interface State {
 export default class ReadCommentExamPage extends BasePage<object, State, 'ReadCommentExamPage'> {
   state: State = { comment: '' };
 
-  // One review at a time: a second tap waits for the first answer.
-  private saving = false;
+  private readonly saveOnce = saveAndLeave(this, '批阅成功');
 
   private get paperId(): string {
     return String(this.getParam('id', ''));
   }
 
   private readonly submit = async () => {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await TeachingApi.reviewExam(this.paperId, this.state.comment);
-    } catch (error) {
-      Toast.show(error);
-      return;
-    } finally {
-      this.saving = false;
-    }
-    Toast.show('批阅成功');
-    this.pop();
-    this.executeCompetion();
+    await this.saveOnce(() => TeachingApi.reviewExam(this.paperId, this.state.comment));
   };
 
   renderContent(): ReactNode {
@@ -56,24 +42,15 @@ export default class ReadCommentExamPage extends BasePage<object, State, 'ReadCo
             </View>
             <Image source={Images.ARROW_BLACK_RIGHT} style={styles.arrow} />
           </Pressable>
-          <FormInputRow
-            title="评语"
+          <ReviewComment
             bottomSeparator
-            multiline
             placeholder="请输入对试卷的评语..."
             value={open ? comment : this.getParam('userExaminationComments', '')}
             editable={open}
             onChangeText={(text) => this.setState({ comment: text })}
-            containerStyle={styles.comment}
-            titleStyle={styles.top}
-            inputStyle={styles.commentInput}
           />
         </ScrollView>
-        {open ? (
-          <View style={styles.panel}>
-            <GradientButton title="提交" disabled={comment.length === 0} onPress={() => void this.submit()} />
-          </View>
-        ) : null}
+        {open ? <ReviewSubmitBar disabled={comment.length === 0} onSubmit={() => void this.submit()} /> : null}
       </View>
     );
   }
@@ -87,8 +64,4 @@ const styles = StyleSheet.create({
   name: { fontSize: FontSizes.body, color: Palette.textStrong },
   date: { marginTop: 6, fontSize: FontSizes.small, color: Palette.textHint },
   arrow: { width: 12, height: 12 },
-  comment: { height: 110, alignItems: 'flex-start' },
-  top: { alignSelf: 'flex-start' },
-  commentInput: { height: 90, textAlignVertical: 'top' },
-  panel: { ...RAISED_CARD, borderRadius: 0, height: 75, justifyContent: 'center', paddingHorizontal: 30 },
 });

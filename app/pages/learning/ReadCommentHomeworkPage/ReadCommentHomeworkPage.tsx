@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { FormInputRow } from '../../../components/widgets/FormInputRow';
-import { GradientButton } from '../../../components/widgets/GradientButton';
 import { RAISED_CARD } from '../../../components/widgets/raisedCard';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { TeachingApi } from '../api/TeachingApi';
+import { saveAndLeave } from '../saveAndLeave';
 import type { ReviewedHomework } from '../records';
 import { AttachmentList } from '../widgets/AttachmentList';
+import { ReviewComment, ReviewSubmitBar } from '../widgets/ReviewParts';
 import { homeworkReviewReady, openForReview } from '../widgets/reviewRules';
 
 interface State {
@@ -23,8 +24,7 @@ interface State {
 export default class ReadCommentHomeworkPage extends BasePage<object, State, 'ReadCommentHomeworkPage'> {
   state: State = { homework: null, score: '', comment: '' };
 
-  // One review at a time: a second tap waits for the first answer.
-  private saving = false;
+  private readonly saveOnce = saveAndLeave(this, '批阅成功');
 
   private get homeworkId(): string {
     return String(this.getParam('id', ''));
@@ -42,19 +42,7 @@ export default class ReadCommentHomeworkPage extends BasePage<object, State, 'Re
   }
 
   private readonly submit = async () => {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await TeachingApi.reviewHomework(this.homeworkId, this.state.score, this.state.comment);
-    } catch (error) {
-      Toast.show(error);
-      return;
-    } finally {
-      this.saving = false;
-    }
-    Toast.show('批阅成功');
-    this.pop();
-    this.executeCompetion();
+    await this.saveOnce(() => TeachingApi.reviewHomework(this.homeworkId, this.state.score, this.state.comment));
   };
 
   renderContent(): ReactNode {
@@ -77,23 +65,14 @@ export default class ReadCommentHomeworkPage extends BasePage<object, State, 'Re
             editable={open}
             onChangeText={(text) => this.setState({ score: text })}
           />
-          <FormInputRow
-            title="评语"
-            multiline
+          <ReviewComment
             placeholder="请输入对作业的评语..."
             value={open ? comment : (homework?.userHomeworkReadComments ?? '')}
             editable={open}
             onChangeText={(text) => this.setState({ comment: text })}
-            containerStyle={styles.comment}
-            titleStyle={styles.top}
-            inputStyle={styles.commentInput}
           />
         </ScrollView>
-        {open ? (
-          <View style={styles.panel}>
-            <GradientButton title="提交" disabled={!homeworkReviewReady(score, comment)} onPress={() => void this.submit()} />
-          </View>
-        ) : null}
+        {open ? <ReviewSubmitBar disabled={!homeworkReviewReady(score, comment)} onSubmit={() => void this.submit()} /> : null}
       </View>
     );
   }
@@ -106,8 +85,4 @@ const styles = StyleSheet.create({
   name: { fontSize: FontSizes.body, color: Palette.textStrong },
   title: { marginTop: 4, fontSize: FontSizes.body, color: Palette.text },
   date: { marginTop: 4, fontSize: FontSizes.small, color: Palette.textHint },
-  comment: { height: 110, alignItems: 'flex-start' },
-  top: { alignSelf: 'flex-start' },
-  commentInput: { height: 90, textAlignVertical: 'top' },
-  panel: { ...RAISED_CARD, borderRadius: 0, height: 75, justifyContent: 'center', paddingHorizontal: 30 },
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TabView, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { BasePage } from '../../../components/BasePage/BasePage';
@@ -16,7 +15,7 @@ import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
 import { CHAPTERS_AT_ONCE, chaptersOf, LearningApi } from '../api/LearningApi';
-import { renderLearningTabBar } from '../widgets/learningTabBar';
+import { LearningTabs } from '../widgets/LearningTabs';
 import type { Chapter } from '../records';
 import { chapterCountText, studyButtonTitle } from './courseDetail';
 import { TeacherStrip } from '../widgets/TeacherStrip';
@@ -33,10 +32,6 @@ const TABS: TabRoute[] = [
   { key: 'detail', title: '课程详情' },
   { key: 'catalogue', title: '课程目录' },
 ];
-
-const TAB_LABEL_OPTIONS: TabDescriptor<TabRoute> = {
-  label: ({ labelText, color }) => <AppText style={[styles.tabLabel, { color }]}>{labelText}</AppText>,
-};
 
 /** A learner's page of one course: detail, teachers, outline, catalogue, and the way into studying it. */
 export default class StudentCourseDetailPage extends BasePage<object, State, 'StudentCourseDetailPage'> {
@@ -133,17 +128,13 @@ export default class StudentCourseDetailPage extends BasePage<object, State, 'St
   }
 
   private renderTabs(): ReactNode {
-    const navigationState: NavigationState<TabRoute> = { index: this.state.tab, routes: TABS };
     return (
-      <TabView<TabRoute>
-        navigationState={navigationState}
+      <LearningTabs<TabRoute>
+        routes={TABS}
+        index={this.state.tab}
         onIndexChange={(tab) => this.setState({ tab })}
-        renderScene={({ route }) => (route.key === 'detail' ? this.renderDetail() : this.renderCatalogue())}
-        renderTabBar={renderLearningTabBar}
-        commonOptions={TAB_LABEL_OPTIONS}
-        lazy
-        lazyPreloadDistance={1}
-        initialLayout={{ width: Dimensions.get('window').width }}
+        renderScene={(route) => (route.key === 'detail' ? this.renderDetail() : this.renderCatalogue())}
+        labelStyle={styles.tabLabel}
       />
     );
   }

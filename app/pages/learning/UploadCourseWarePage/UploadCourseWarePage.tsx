@@ -4,6 +4,7 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import type { FileNode } from '../../../shell/api/types';
 import { Toast } from '../../../shell/overlay/Toast';
 import { TeachingApi } from '../api/TeachingApi';
+import { saveAndLeave } from '../saveAndLeave';
 import { pickAndUpload } from '../widgets/pickDocument';
 import { UploadForm } from '../widgets/UploadForm';
 import { chapterText, NO_FILE_TEXT } from '../widgets/uploadRules';
@@ -17,8 +18,7 @@ interface State {
 export default class UploadCourseWarePage extends BasePage<object, State, 'UploadCourseWarePage'> {
   state: State = { name: '', file: null };
 
-  // One save at a time: a second tap waits for the first answer.
-  private saving = false;
+  private readonly saveOnce = saveAndLeave(this, '上传成功');
 
   private readonly addFile = async () => {
     const node = await pickAndUpload();
@@ -33,24 +33,14 @@ export default class UploadCourseWarePage extends BasePage<object, State, 'Uploa
       Toast.show(NO_FILE_TEXT);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await TeachingApi.saveCourseware({
-        curriculumResourceId: String(this.getParam('id', '')),
-        coursewareName: name,
-        chapterId: chapterText(this.getParam('chapterId', undefined)),
-        nodeId: file.nodeId,
-      });
-    } catch (error) {
-      Toast.show(error);
-      return;
-    } finally {
-      this.saving = false;
-    }
-    Toast.show('上传成功');
-    this.pop();
-    this.executeCompetion();
+    await this.saveOnce(() =>
+      TeachingApi.saveCourseware({
+      curriculumResourceId: String(this.getParam('id', '')),
+      coursewareName: name,
+      chapterId: chapterText(this.getParam('chapterId', undefined)),
+      nodeId: file.nodeId,
+    }),
+    );
   };
 
   renderContent(): ReactNode {

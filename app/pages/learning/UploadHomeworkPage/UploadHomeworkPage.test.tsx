@@ -4,8 +4,8 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
-import { CommonApi } from '../../../shell/api/CommonApi';
 import { Toast } from '../../../shell/overlay/Toast';
+import { addFile, fakeUploads, submitButton, typeName } from '../widgets/uploadFormTesting';
 import UploadHomeworkPage from './UploadHomeworkPage';
 
 const SAVE_HOMEWORK = ApiPaths.SAVE_STUDENT_HOMEWORK;
@@ -13,22 +13,7 @@ const SAVE_HOMEWORK = ApiPaths.SAVE_STUDENT_HOMEWORK;
 const picker = jest.mocked(getDocumentAsync);
 const toast = jest.spyOn(Toast, 'show');
 const pop = jest.spyOn(BasePage.prototype, 'pop').mockImplementation(() => undefined);
-const upload = jest.spyOn(CommonApi, 'uploadFile').mockImplementation(async (uri, success, _failure, name) => {
-  success({ nodeId: `node-${name}`, nodeName: name, nodePath: uri, filePreviewPathFull: uri });
-});
-
-const pick = (name: string) =>
-  picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: `blob:${name}`, name, lastModified: 0 }] });
-
-const addFile = async (name: string) => {
-  pick(name);
-  await fireEvent.press(screen.getByText('添加附件'));
-  await settle();
-};
-
-const typeName = (name: string) => fireEvent.changeText(screen.getByPlaceholderText(/请填写/), name);
-
-const submitButton = (title: string) => screen.getByRole('button', { name: title });
+const upload = fakeUploads();
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => clearOverlays());

@@ -5,6 +5,7 @@ import { BasePage } from '../../../components/BasePage/BasePage';
 import type { FileNode } from '../../../shell/api/types';
 import { Toast } from '../../../shell/overlay/Toast';
 import { TeachingApi } from '../api/TeachingApi';
+import { saveAndLeave } from '../saveAndLeave';
 import { pickAndUpload } from '../widgets/pickDocument';
 import { UploadForm } from '../widgets/UploadForm';
 import { chapterText, HOMEWORK_TYPE_REFUSED, homeworkFileAllowed, NO_FILE_TEXT, withoutFile } from '../widgets/uploadRules';
@@ -18,8 +19,7 @@ interface State {
 export default class UploadHomeworkPage extends BasePage<object, State, 'UploadHomeworkPage'> {
   state: State = { name: '', files: [] };
 
-  // One save at a time: a second tap waits for the first answer.
-  private saving = false;
+  private readonly saveOnce = saveAndLeave(this, '上传成功');
 
   private readonly addFile = async () => {
     const node = await pickAndUpload((name) => (homeworkFileAllowed(name) ? null : HOMEWORK_TYPE_REFUSED));
@@ -39,24 +39,14 @@ export default class UploadHomeworkPage extends BasePage<object, State, 'UploadH
       Toast.show(NO_FILE_TEXT);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await TeachingApi.saveHomework({
-        curriculumResourceId: String(this.getParam('id', '')),
-        homeworkName: name,
-        chapterId: chapterText(this.getParam('chapterId', undefined)),
-        files,
-      });
-    } catch (error) {
-      Toast.show(error);
-      return;
-    } finally {
-      this.saving = false;
-    }
-    Toast.show('上传成功');
-    this.pop();
-    this.executeCompetion();
+    await this.saveOnce(() =>
+      TeachingApi.saveHomework({
+      curriculumResourceId: String(this.getParam('id', '')),
+      homeworkName: name,
+      chapterId: chapterText(this.getParam('chapterId', undefined)),
+      files,
+    }),
+    );
   };
 
   renderContent(): ReactNode {

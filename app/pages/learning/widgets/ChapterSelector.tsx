@@ -41,7 +41,11 @@ export function ChapterSelector({ chapters = [], selectedChapter, onChapterSelec
         <View key={`${chapter.chapterId}-${index}`} style={styles.row}>
           <AppText style={styles.number}>{index + 1}</AppText>
           <AppText style={styles.name} numberOfLines={1}>{` ${chapter.chapterName}`}</AppText>
-          <RoundCheckBox checked={index === tickedIndex} onCheckedChange={() => tick(index)} />
+          <RoundCheckBox
+            checked={index === tickedIndex}
+            onCheckedChange={() => tick(index)}
+            accessibilityLabel={`选择${chapter.chapterName}`}
+          />
         </View>
       ))}
       {hasChapterToggle(chapters.length) ? (

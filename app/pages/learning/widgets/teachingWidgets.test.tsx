@@ -63,7 +63,7 @@ describe('ChapterSelector', () => {
     const three = chaptersOf(3);
     await render(<ChapterSelector chapters={three} onChapterSelectChange={change} />);
     await fireEvent.press(screen.getAllByRole('checkbox')[0]!);
-    await fireEvent.press(screen.getAllByRole('checkbox')[2]!);
+    await fireEvent.press(screen.getByRole('checkbox', { name: '选择第3节' }));
     expect(change.mock.calls).toEqual([[three[0]], [three[2]]]);
     expect(ticks()).toEqual([false, false, true]);
   });

@@ -1,8 +1,7 @@
 import { lazyScreen } from '../lazyScreen';
 import type { ScreenTable } from './ScreenTable';
 
-// Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages, studying a course and its questions.
-// Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages, open courses, the timetable and training videos, questionnaires, experts and bookings.
+// Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages, studying a course and its questions, open courses, the timetable and training videos, questionnaires, experts and bookings.
 export const learningScreens: ScreenTable = {
   CurriculumPage: lazyScreen(() => import('../../../pages/learning/CurriculumPage/CurriculumPage')),
   CurriculumTypePage: lazyScreen(() => import('../../../pages/learning/CurriculumTypePage/CurriculumTypePage')),

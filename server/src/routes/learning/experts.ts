@@ -1,10 +1,9 @@
-import { createHash, randomBytes } from 'node:crypto';
-
 import { badInput, Codes, fail, ok } from '../../envelope';
 import { optionalText, requireText } from '../../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../../handler';
 import { newId, pageOf, seedList, slicePage, timeText, withBase } from '../../kit';
 import type { Store } from '../../store';
+import { alipayOrder, wechatOrder } from '../shell/payment';
 
 interface Slot {
   appointmentTimeId: string;
@@ -133,27 +132,9 @@ function bookedOn(ctx: HandlerContext): Answer {
   return ok(rows);
 }
 
-const fakeSign = (...parts: string[]) => createHash('md5').update(parts.join('&')).digest('hex').toUpperCase();
-
 // Only the shape the phone's services expect: there is no payment provider here.
 function paymentOrder(orderId: string, payType: string, at: Date): Record<string, string> | string {
-  if (payType === WECHAT) {
-    const prepayid = `wx${fakeSign('prepay', orderId).slice(0, 28).toLowerCase()}`;
-    const noncestr = randomBytes(16).toString('hex');
-    const timestamp = String(Math.floor(at.getTime() / 1000));
-    return { appid: 'wx0000000000demo', partnerid: '1900000109', prepayid, package: 'Sign=WXPay', noncestr, timestamp, sign: fakeSign(prepayid, noncestr, timestamp) };
-  }
-  const params = new URLSearchParams({
-    app_id: '2021000000000000',
-    biz_content: JSON.stringify({ out_trade_no: orderId, subject: '专家预约', product_code: 'QUICK_MSECURITY_PAY' }),
-    charset: 'utf-8',
-    method: 'alipay.trade.app.pay',
-    sign_type: 'RSA2',
-    timestamp: timeText(at),
-    version: '1.0',
-  });
-  params.set('sign', fakeSign(params.toString()));
-  return params.toString();
+  return payType === WECHAT ? wechatOrder(orderId, at) : alipayOrder(orderId, at, '专家预约');
 }
 
 function paidPayType(ctx: HandlerContext): string {

@@ -35,6 +35,7 @@ const ALIPAY = '1';
 
 const fakeSign = (...parts: string[]) => createHash('md5').update(parts.join('&')).digest('hex').toUpperCase();
 
+/** A WeChat payment record for the order, signed with a stand-in signature. */
 export function wechatOrder(orderId: string, at: Date): Record<string, string> {
   const prepayid = `wx${fakeSign('prepay', orderId).slice(0, 28).toLowerCase()}`;
   const noncestr = randomBytes(16).toString('hex');
@@ -50,10 +51,11 @@ export function wechatOrder(orderId: string, at: Date): Record<string, string> {
   };
 }
 
-export function alipayOrder(orderId: string, at: Date): string {
+/** An Alipay order text for the order, `subject` the line the payer sees. */
+export function alipayOrder(orderId: string, at: Date, subject = '托尔瓦教育订单'): string {
   const params = new URLSearchParams({
     app_id: '2021000000000000',
-    biz_content: JSON.stringify({ out_trade_no: orderId, subject: '托尔瓦教育订单', product_code: 'QUICK_MSECURITY_PAY' }),
+    biz_content: JSON.stringify({ out_trade_no: orderId, subject, product_code: 'QUICK_MSECURITY_PAY' }),
     charset: 'utf-8',
     method: 'alipay.trade.app.pay',
     sign_type: 'RSA2',
