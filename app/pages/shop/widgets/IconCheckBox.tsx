@@ -53,7 +53,9 @@ export function IconCheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ checked: shown, disabled }}
+      // The aria form reaches the browser's accessibility tree too.
+      aria-checked={shown}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={8}
       testID={testID}
