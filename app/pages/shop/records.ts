@@ -87,3 +87,27 @@ export interface BuyNowParam {
   sizeId: string | number;
   skuNum: number;
 }
+
+/** A delivery address as read; the editor writes two of its fields under other names. */
+export interface Address {
+  supplierAddressId: string | number;
+  consignee: string;
+  consigneeMobilephone: string;
+  /** Codes of the region nodes, province to town; the town's is empty when the district has none. */
+  province: string;
+  city: string;
+  district: string;
+  street: string;
+  provinceText: string;
+  cityText: string;
+  districtText: string;
+  streetText: string;
+  /** The road and house number, not a postal code. */
+  zipcode: string;
+  /** The four names and the detail text joined. */
+  address: string;
+  /** 1 for the user's default address. */
+  defaultAddress: number;
+  /** Kept and sent back unchanged. */
+  labelName: string;
+}

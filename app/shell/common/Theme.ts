@@ -88,6 +88,9 @@ export const Palette = {
   barLine: '#DCDCDC',
   formLine: '#ECECEC',
   replyGround: '#FBFBFB',
+  /** Delivery address texts and the region row's arrow. */
+  textAddress: '#555555',
+  arrowDark: '#626262',
 } as const;
 
 export const FontSizes = {

@@ -11,6 +11,7 @@ import type { Curriculum } from '../../components/courses/courseRecords';
 import type { Notice } from '../../pages/account/widgets/NoticeItem';
 import type { PartnerOrder } from '../../pages/account/records';
 import type { Chapter, CourseQuestion, CourseVideo } from '../../pages/learning/records';
+import type { Address } from '../../pages/shop/records';
 import type { RouteName } from './routes';
 
 /** An identifier as the back end sends it: some ids come as numbers, some as text. */
@@ -21,7 +22,6 @@ type BackEndId = NumberLike;
 type PendingRecord = Readonly<Record<string, unknown>>;
 type ExpertDetail = PendingRecord;
 type AudioFile = PendingRecord;
-type Address = PendingRecord;
 type Invoice = PendingRecord;
 type PreOrder = PendingRecord;
 type ReturnBill = PendingRecord;

@@ -45,6 +45,8 @@ const FIXED: [RouteName, string][] = [
   ['SharePage', '我要发布'],
   ['BabyGrowPathPage', '成长点滴'],
   ['ArticleDetailPage', ''],
+  ['MineAddressListPage', '收货地址'],
+  ['MineAddressEditPage', '添加地址'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

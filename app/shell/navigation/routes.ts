@@ -116,6 +116,8 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   SharePage: '我要发布',
   BabyGrowPathPage: '成长点滴',
   ArticleDetailPage: '',
+  MineAddressListPage: '收货地址',
+  MineAddressEditPage: '添加地址',
 };
 
 /**

@@ -1,7 +1,7 @@
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import type { AdItem, Coupon } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
-import type { MallIndex, Product, ProductCategory, ProductDetail, ProductReview, ProductSection, ProductSpec } from '../records';
+import type { Address, MallIndex, Product, ProductCategory, ProductDetail, ProductReview, ProductSection, ProductSpec } from '../records';
 import { GOODS_INDEX_PATH } from './shopPaths';
 
 /** The answer was not what the shop expects; the screen shows this instead of failing deeper down. */
@@ -53,6 +53,48 @@ function readDetail(data: unknown): ProductDetail {
   };
 }
 
+// Codes and ids may come as numbers: the shop keeps them as text.
+const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+
+function readAddress(entry: Loose): Address {
+  return {
+    supplierAddressId: idText(entry.supplierAddressId),
+    consignee: text(entry.consignee),
+    consigneeMobilephone: idText(entry.consigneeMobilephone),
+    province: idText(entry.province),
+    city: idText(entry.city),
+    district: idText(entry.district),
+    street: idText(entry.street),
+    provinceText: text(entry.provinceText),
+    cityText: text(entry.cityText),
+    districtText: text(entry.districtText),
+    streetText: text(entry.streetText),
+    zipcode: text(entry.zipcode),
+    address: text(entry.address),
+    defaultAddress: Number(entry.defaultAddress) === 1 ? 1 : 0,
+    labelName: text(entry.labelName),
+  };
+}
+
+/** What the address editor saves; `addressId` only when it changes a stored one. */
+export interface SaveAddressBody {
+  consignee: string;
+  consigneeMobilePhone: string;
+  province: string;
+  city: string;
+  district: string;
+  street: string;
+  provinceText: string;
+  cityText: string;
+  districtText: string;
+  streetText: string;
+  zipCode: string;
+  defaultAddress: 0 | 1;
+  labelName: string;
+  address: string;
+  addressId?: string | number;
+}
+
 /** The body of one cart add from the product page (no `isCart`). */
 export interface AddToCartBody {
   skuId: string | number;
@@ -83,6 +125,21 @@ export const ShopApi = {
   /** With the spinner, which also holds off a second tap. */
   async addToCart(body: AddToCartBody): Promise<void> {
     await HttpClient.post(ApiPaths.ADD_TO_CART_API, { ...body }, true);
+  },
+
+  /** The user's delivery addresses in the back end's order; the list's own loading view covers it. */
+  async addressList(): Promise<Address[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.ADDRESS_LIST_API, {});
+    return listOf<Loose>(data, hasId('supplierAddressId')).map(readAddress);
+  },
+
+  /** Adds an address, or changes the one named by `addressId`; the back end checks the fields. */
+  async saveAddress(body: SaveAddressBody): Promise<void> {
+    await HttpClient.post(ApiPaths.SAVE_ADDRESS_API, { ...body }, true);
+  },
+
+  async deleteAddress(addressId: string | number): Promise<void> {
+    await HttpClient.post(ApiPaths.DELETE_ADDRESS_API, { addressId }, true);
   },
 
   /** Claims an offer of the coupon centre; a second claim is refused by the back end. */

@@ -8,4 +8,6 @@ export const shopScreens: ScreenTable = {
   ProductDetailPage: lazyScreen(() => import('../../../pages/shop/ProductDetailPage/ProductDetailPage')),
   ProductSearchPage: lazyScreen(() => import('../../../pages/shop/ProductSearchPage/ProductSearchPage')),
   CouponListPage: lazyScreen(() => import('../../../pages/shop/CouponListPage/CouponListPage')),
+  MineAddressListPage: lazyScreen(() => import('../../../pages/shop/MineAddressListPage/MineAddressListPage')),
+  MineAddressEditPage: lazyScreen(() => import('../../../pages/shop/MineAddressEditPage/MineAddressEditPage')),
 };
