@@ -111,3 +111,31 @@ export interface Address {
   /** Kept and sent back unchanged. */
   labelName: string;
 }
+
+/** A return request, or an order line that may be returned; the back end sends three forms of it. */
+export interface ReturnBill {
+  returnBillId?: string | number;
+  orderDetailId?: string | number;
+  orderGoodsId?: string | number;
+  /** The return state; below 10 or absent on a line without a return. */
+  state?: number;
+  goodsType?: number;
+  orderNum?: string;
+  skuName?: string;
+  skuPic?: string;
+  skuNum?: number;
+  skuPrice?: number;
+  paidAmount?: number;
+  purchaseNum?: number;
+  purchasePrice?: number;
+  applyPrice?: number;
+  applyNum?: number;
+  createTime?: string;
+  returnBillReason?: string;
+  returnBillDescribe?: string;
+  /** JSON text of the list of picture addresses. */
+  picText?: string;
+  expressName?: string;
+  returnBillExpressNo?: string;
+  expressNum?: string;
+}

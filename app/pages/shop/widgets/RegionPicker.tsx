@@ -53,7 +53,7 @@ export function RegionPicker({ table, province = '', city = '', district = '', s
             <Pressable
               key={level}
               accessibilityRole="tab"
-              accessibilityState={{ selected: shown }}
+              aria-selected={shown}
               onPress={() => setState((current) => ({ ...current, activeIndex: level }))}
               style={[styles.tab, shown && styles.tabShown]}
             >
