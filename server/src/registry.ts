@@ -16,6 +16,7 @@ import { handlers as payment } from './routes/shell/payment';
 import { handlers as shop } from './routes/shop';
 import { handlers as products, registerShopRoutes } from './routes/shop/products';
 import { handlers as addresses } from './routes/shop/addresses';
+import { handlers as returns } from './routes/shop/returns';
 
 // The tables of each area (the file of the area's name and the parts in its folder); a key is
 // answered by one table only (the app checks this at start).
@@ -25,7 +26,7 @@ export const areaTables: readonly HandlerTable[] = [
   learning,
   home, growth,
   shop, products,
-  addresses,
+  addresses, returns,
 ];
 
 // Routes of the areas outside the endpoint table (demo downloads, probes, the shop's index and pictures).

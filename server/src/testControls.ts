@@ -4,6 +4,7 @@ import { ApiPaths } from '../../app/shell/api/ApiPaths';
 import { Codes, fail } from './envelope';
 import { routePathOf } from './routePath';
 import { maskTokenField } from './requestLog';
+import { registerReturnControls } from './routes/shop/returns';
 import type { DemoAuth } from './demoAuth';
 import type { Sessions } from './session';
 import type { Store } from './store';
@@ -18,6 +19,7 @@ import type { Uploads } from './uploads';
 //   POST   /__test/reset    back to the seeded demo: data, sessions, uploads, faults, journal
 //   POST   /__test/qq       {openId} → {accessToken}: what a fake QQ bridge hands the app for that account
 //   POST   /__test/rows     a list page of `limit` generated rows (page 1 only), for the list benchmark
+//   POST   /__test/returns  {returnBillId, step}: the merchant approves, refuses, receives or refunds a return
 
 const FAULT_KINDS = ['http500', 'timeout', 'empty', 'null', 'html', 'code'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
@@ -162,6 +164,8 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     const list = first ? Array.from({ length: limit }, (_, i) => ({ noticeId: String(i + 1), noticeTheme: `通知${i + 1}` })) : [];
     return { success: true, code: Codes.OK, msg: '', data: { list } };
   });
+
+  registerReturnControls(app, deps.store, PREFIX);
 
   app.post(`${PREFIX}reset`, async () => {
     faults.clear();
