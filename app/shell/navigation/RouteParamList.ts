@@ -11,7 +11,7 @@ import type { Curriculum } from '../../components/courses/courseRecords';
 import type { Notice } from '../../pages/account/widgets/NoticeItem';
 import type { PartnerOrder } from '../../pages/account/records';
 import type { Chapter, CourseQuestion, CourseVideo } from '../../pages/learning/records';
-import type { Address } from '../../pages/shop/records';
+import type { Address, ReturnBill } from '../../pages/shop/records';
 import type { RouteName } from './routes';
 
 /** An identifier as the back end sends it: some ids come as numbers, some as text. */
@@ -24,7 +24,6 @@ type ExpertDetail = PendingRecord;
 type AudioFile = PendingRecord;
 type Invoice = PendingRecord;
 type PreOrder = PendingRecord;
-type ReturnBill = PendingRecord;
 
 /** What the sign-in stack's first screen takes, also through `Auth` and `LoginAuth`. */
 type SignInParams = {

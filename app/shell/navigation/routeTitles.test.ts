@@ -47,6 +47,8 @@ const FIXED: [RouteName, string][] = [
   ['ArticleDetailPage', ''],
   ['MineAddressListPage', '收货地址'],
   ['MineAddressEditPage', '添加地址'],
+  ['SelectProductReturnPage', '选择退货'],
+  ['ReturnOrderPage', '退货订单'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

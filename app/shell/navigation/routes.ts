@@ -118,6 +118,8 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   ArticleDetailPage: '',
   MineAddressListPage: '收货地址',
   MineAddressEditPage: '添加地址',
+  SelectProductReturnPage: '选择退货',
+  ReturnOrderPage: '退货订单',
 };
 
 /**

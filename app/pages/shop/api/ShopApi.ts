@@ -1,7 +1,7 @@
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import type { AdItem, Coupon } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
-import type { Address, MallIndex, Product, ProductCategory, ProductDetail, ProductReview, ProductSection, ProductSpec } from '../records';
+import type { Address, ReturnBill, MallIndex, Product, ProductCategory, ProductDetail, ProductReview, ProductSection, ProductSpec } from '../records';
 import { GOODS_INDEX_PATH } from './shopPaths';
 
 /** The answer was not what the shop expects; the screen shows this instead of failing deeper down. */
@@ -76,6 +76,21 @@ function readAddress(entry: Loose): Address {
   };
 }
 
+const numberOr = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+};
+
+// Ids come as text here whatever the back end sends; states and amounts as numbers.
+export function readReturnBill(entry: Loose): ReturnBill {
+  const bill: ReturnBill = { ...entry };
+  for (const key of ['returnBillId', 'orderDetailId', 'orderGoodsId'] as const) {
+    if (entry[key] !== undefined && entry[key] !== null) bill[key] = idText(entry[key]);
+  }
+  bill.state = numberOr(entry.state, 0);
+  return bill;
+}
+
 /** What the address editor saves; `addressId` only when it changes a stored one. */
 export interface SaveAddressBody {
   consignee: string;
@@ -140,6 +155,12 @@ export const ShopApi = {
 
   async deleteAddress(addressId: string | number): Promise<void> {
     await HttpClient.post(ApiPaths.DELETE_ADDRESS_API, { addressId }, true);
+  },
+
+  /** The lines of a completed order, each with its return if there is one. */
+  async orderReturnGoods(orderId: string | number): Promise<ReturnBill[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.ORDER_RETURN_GOODS_API, { orderId });
+    return listOf<Loose>(data, hasId('orderDetailId')).map(readReturnBill);
   },
 
   /** Claims an offer of the coupon centre; a second claim is refused by the back end. */

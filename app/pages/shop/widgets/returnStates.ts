@@ -62,3 +62,9 @@ export const RETURN_TABS = [
   { title: '处理中', serviceState: '20,30,31,40,41,42,43,50,60' },
   { title: '已完成', serviceState: '70,21,80' },
 ] as const;
+
+/** An amount with two decimals; a missing or broken one shows as 0.00. */
+export function amountText(value: unknown): string {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? (Math.round(n * 100) / 100).toFixed(2) : '0.00';
+}

@@ -10,4 +10,6 @@ export const shopScreens: ScreenTable = {
   CouponListPage: lazyScreen(() => import('../../../pages/shop/CouponListPage/CouponListPage')),
   MineAddressListPage: lazyScreen(() => import('../../../pages/shop/MineAddressListPage/MineAddressListPage')),
   MineAddressEditPage: lazyScreen(() => import('../../../pages/shop/MineAddressEditPage/MineAddressEditPage')),
+  SelectProductReturnPage: lazyScreen(() => import('../../../pages/shop/SelectProductReturnPage/SelectProductReturnPage')),
+  ReturnOrderPage: lazyScreen(() => import('../../../pages/shop/ReturnOrderPage/ReturnOrderPage')),
 };
