@@ -49,6 +49,7 @@ const FIXED: [RouteName, string][] = [
   ['MineAddressEditPage', '添加地址'],
   ['SelectProductReturnPage', '选择退货'],
   ['ReturnOrderPage', '退货订单'],
+  ['ReturnProductPage', '申请退货'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

@@ -120,6 +120,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineAddressEditPage: '添加地址',
   SelectProductReturnPage: '选择退货',
   ReturnOrderPage: '退货订单',
+  ReturnProductPage: '申请退货',
 };
 
 /**

@@ -91,6 +91,36 @@ export function readReturnBill(entry: Loose): ReturnBill {
   return bill;
 }
 
+/** Where a return parcel goes. */
+export interface MerchantAddress {
+  consignee: string;
+  consigneeMobilephone: string;
+  address: string;
+}
+
+/** The return form of one order line. */
+export interface ReturnForm {
+  refundSku: { skuName: string; skuPic: string; skuNum: number; paidAmount: number }[];
+  merchantAddress?: MerchantAddress;
+}
+
+function readMerchant(value: unknown): MerchantAddress | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isRecord(value)) throw new Error(BAD_ANSWER_TEXT);
+  return { consignee: text(value.consignee), consigneeMobilephone: idText(value.consigneeMobilephone), address: text(value.address) };
+}
+
+/** A filed return request. */
+export interface ReturnGoodBody {
+  orderDetailId: string | number;
+  returnBillReason: string;
+  returnBillDescribe: string;
+  applyNum: number;
+  returnBillWay: 2;
+  /** JSON text of the picture addresses. */
+  picText: string;
+}
+
 /** What the address editor saves; `addressId` only when it changes a stored one. */
 export interface SaveAddressBody {
   consignee: string;
@@ -161,6 +191,25 @@ export const ShopApi = {
   async orderReturnGoods(orderId: string | number): Promise<ReturnBill[]> {
     const { data } = await HttpClient.post<unknown>(ApiPaths.ORDER_RETURN_GOODS_API, { orderId });
     return listOf<Loose>(data, hasId('orderDetailId')).map(readReturnBill);
+  },
+
+  async requestReturnGood(orderDetailId: string | number): Promise<ReturnForm> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.REQUEST_RETURN_GOOD_API, { orderDetailId });
+    if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
+    return {
+      refundSku: listOf<Loose>(data.refundSku).map((line) => ({
+        skuName: text(line.skuName),
+        skuPic: text(line.skuPic),
+        skuNum: numberOr(line.skuNum, 0),
+        paidAmount: numberOr(line.paidAmount, 0),
+      })),
+      merchantAddress: readMerchant(data.merchantAddress),
+    };
+  },
+
+  /** Files a return request, with the spinner; a second one for the line is refused by the back end. */
+  async returnGood(body: ReturnGoodBody): Promise<void> {
+    await HttpClient.post(ApiPaths.RETURN_GOOD_API, { ...body }, true);
   },
 
   /** Claims an offer of the coupon centre; a second claim is refused by the back end. */

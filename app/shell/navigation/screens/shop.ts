@@ -12,4 +12,5 @@ export const shopScreens: ScreenTable = {
   MineAddressEditPage: lazyScreen(() => import('../../../pages/shop/MineAddressEditPage/MineAddressEditPage')),
   SelectProductReturnPage: lazyScreen(() => import('../../../pages/shop/SelectProductReturnPage/SelectProductReturnPage')),
   ReturnOrderPage: lazyScreen(() => import('../../../pages/shop/ReturnOrderPage/ReturnOrderPage')),
+  ReturnProductPage: lazyScreen(() => import('../../../pages/shop/ReturnProductPage/ReturnProductPage')),
 };
