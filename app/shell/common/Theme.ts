@@ -91,6 +91,9 @@ export const Palette = {
   /** Delivery address texts and the region row's arrow. */
   textAddress: '#555555',
   arrowDark: '#626262',
+  /** A return's "send it back" notice and its tracking link. */
+  noticeGreen: '#37B380',
+  trackLink: '#FF9645',
 } as const;
 
 export const FontSizes = {

@@ -50,6 +50,7 @@ const FIXED: [RouteName, string][] = [
   ['SelectProductReturnPage', '选择退货'],
   ['ReturnOrderPage', '退货订单'],
   ['ReturnProductPage', '申请退货'],
+  ['ReturnGoodDetailPage', '退货详情'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

@@ -121,6 +121,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   SelectProductReturnPage: '选择退货',
   ReturnOrderPage: '退货订单',
   ReturnProductPage: '申请退货',
+  ReturnGoodDetailPage: '退货详情',
 };
 
 /**

@@ -14,15 +14,13 @@ import { ShopApi, type MerchantAddress } from '../api/ShopApi';
 import { MerchantBlock } from '../widgets/MerchantBlock';
 import { QuantityStepper } from '../widgets/QuantityStepper';
 import { SheetChoiceRow } from '../widgets/SheetChoiceRow';
-import { amountText } from '../widgets/returnStates';
+import { amountText, reasonWordOf, RETURN_REASONS } from '../widgets/returnStates';
 import {
   canSubmit,
   cappedCount,
   MAX_DESCRIBE,
   OTHER_REASON,
-  reasonWordOf,
   refundSumOf,
-  RETURN_REASONS,
   type RefundLine,
 } from './returnFormRules';
 

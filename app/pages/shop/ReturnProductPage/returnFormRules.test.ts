@@ -1,4 +1,4 @@
-import { canSubmit, cappedCount, picturesOf, reasonWordOf, refundSumOf, type RefundLine } from './returnFormRules';
+import { canSubmit, cappedCount, refundSumOf, type RefundLine } from './returnFormRules';
 
 const line = (paidAmount: number, return_good_num: number, skuNum = 5): RefundLine => ({ paidAmount, return_good_num, skuNum });
 
@@ -28,23 +28,4 @@ it.each<[RefundLine[], string, boolean]>([
   [[line(30, 1)], '2', true],
 ])('submitting %j with reason %p allowed: %p', (lines, reason, allowed) => {
   expect(canSubmit(lines, reason)).toBe(allowed);
-});
-
-it.each<[unknown, string]>([
-  ['1', '缺少件'], [8, '其他'], ['08', '其他'], ['9', ''], ['0', ''], ['', ''], [undefined, ''], ['1.5', ''],
-])('the reason %p reads %p', (code, word) => {
-  expect(reasonWordOf(code)).toBe(word);
-});
-
-it.each<[unknown, string[]]>([
-  ['["http://a/1.png","http://a/2.png"]', ['http://a/1.png', 'http://a/2.png']],
-  ['[]', []],
-  ['', []],
-  [undefined, []],
-  ['not json', []],
-  ['{"a":"http://a/1.png"}', []],
-  ['"http://a/1.png"', []],
-  ['["http://a/1.png", 7, null, ""]', ['http://a/1.png']],
-])('picText %p holds %j', (picText, pictures) => {
-  expect(picturesOf(picText)).toEqual(pictures);
 });

@@ -1,18 +1,9 @@
 import { Big } from 'big.js';
 
-/** The reasons of a return in code order; the code is the position plus one, sent as text. */
-export const RETURN_REASONS = ['缺少件', '不想要了', '商品降价', '发错货', '质量问题', '商品与页面描述不符', '商品损坏', '其他'] as const;
-
 /** The reason that asks for a description. */
 export const OTHER_REASON = '8';
 
 export const MAX_DESCRIBE = 255;
-
-/** The word of a reason code ("1" to "8", also as a number); empty for anything else. */
-export function reasonWordOf(code: unknown): string {
-  const n = typeof code === 'number' || typeof code === 'string' ? Number(code) : NaN;
-  return Number.isInteger(n) ? (RETURN_REASONS[n - 1] ?? '') : '';
-}
 
 /** One line of the form: the bought count and the amount paid per piece, and the count to return. */
 export interface RefundLine {
@@ -42,14 +33,3 @@ export function refundSumOf(lines: readonly RefundLine[]): string {
 /** "提交申请" needs a reason and something to return. */
 export const canSubmit = (lines: readonly RefundLine[], reason: string): boolean =>
   reason !== '' && lines.reduce((n, line) => n + line.return_good_num, 0) > 0;
-
-/** The addresses a detail's `picText` holds; anything but a JSON list of texts is no pictures. */
-export function picturesOf(picText: unknown): string[] {
-  if (typeof picText !== 'string' || picText.trim() === '') return [];
-  try {
-    const list: unknown = JSON.parse(picText);
-    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : [];
-  } catch {
-    return [];
-  }
-}

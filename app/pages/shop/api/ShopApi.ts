@@ -121,6 +121,18 @@ export interface ReturnGoodBody {
   picText: string;
 }
 
+/** A carrier a return parcel can go by. */
+export interface ExpressCompany {
+  expressId: string;
+  expressName: string;
+}
+
+/** A return bill's detail with the merchant's return address. */
+export interface ReturnDetail {
+  serviceDetail: ReturnBill;
+  merchantAddress?: MerchantAddress;
+}
+
 /** What the address editor saves; `addressId` only when it changes a stored one. */
 export interface SaveAddressBody {
   consignee: string;
@@ -210,6 +222,22 @@ export const ShopApi = {
   /** Files a return request, with the spinner; a second one for the line is refused by the back end. */
   async returnGood(body: ReturnGoodBody): Promise<void> {
     await HttpClient.post(ApiPaths.RETURN_GOOD_API, { ...body }, true);
+  },
+
+  async returnOrderDetail(returnBillId: string | number): Promise<ReturnDetail> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.RETURN_ORDER_DETAIL_API, { returnBillId });
+    if (!isRecord(data) || !isRecord(data.serviceDetail)) throw new Error(BAD_ANSWER_TEXT);
+    return { serviceDetail: readReturnBill(data.serviceDetail), merchantAddress: readMerchant(data.merchantAddress) };
+  },
+
+  async expressList(): Promise<ExpressCompany[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.EXPRESS_LIST_API, {});
+    return listOf<Loose>(data, hasId('expressId')).map((c) => ({ expressId: idText(c.expressId), expressName: text(c.expressName) }));
+  },
+
+  /** Records the waybill of a return parcel, with the spinner; the number is sent trimmed. */
+  async uploadExpress(returnBillId: string | number, expressId: string, expressNo: string): Promise<void> {
+    await HttpClient.post(ApiPaths.UPLOAD_EXPRESS_API, { returnBillId, expressId, expressNo: expressNo.trim() }, true);
   },
 
   /** Claims an offer of the coupon centre; a second claim is refused by the back end. */

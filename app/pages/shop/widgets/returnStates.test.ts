@@ -1,4 +1,4 @@
-import { amountText, cardOf, detailWordOf } from './returnStates';
+import { amountText, cardOf, detailWordOf, picturesOf, reasonWordOf } from './returnStates';
 
 describe('a return card by state', () => {
   it.each<[unknown, unknown, string, string[]]>([
@@ -43,4 +43,23 @@ it.each<[unknown, string]>([
   [12, '12.00'], [99.9, '99.90'], ['20.5', '20.50'], [0.1 + 0.2, '0.30'], [undefined, '0.00'], ['abc', '0.00'],
 ])('amountText(%p) is %p', (value, text) => {
   expect(amountText(value)).toBe(text);
+});
+
+it.each<[unknown, string]>([
+  ['1', '缺少件'], [8, '其他'], ['08', '其他'], ['9', ''], ['0', ''], ['', ''], [undefined, ''], ['1.5', ''],
+])('the reason %p reads %p', (code, word) => {
+  expect(reasonWordOf(code)).toBe(word);
+});
+
+it.each<[unknown, string[]]>([
+  ['["http://a/1.png","http://a/2.png"]', ['http://a/1.png', 'http://a/2.png']],
+  ['[]', []],
+  ['', []],
+  [undefined, []],
+  ['not json', []],
+  ['{"a":"http://a/1.png"}', []],
+  ['"http://a/1.png"', []],
+  ['["http://a/1.png", 7, null, ""]', ['http://a/1.png']],
+])('picText %p holds %j', (picText, pictures) => {
+  expect(picturesOf(picText)).toEqual(pictures);
 });

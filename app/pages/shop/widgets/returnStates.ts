@@ -68,3 +68,23 @@ export function amountText(value: unknown): string {
   const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? (Math.round(n * 100) / 100).toFixed(2) : '0.00';
 }
+
+/** The reasons of a return in code order; the code is the position plus one, sent as text. */
+export const RETURN_REASONS = ['缺少件', '不想要了', '商品降价', '发错货', '质量问题', '商品与页面描述不符', '商品损坏', '其他'] as const;
+
+/** The word of a reason code ("1" to "8", also as a number); empty for anything else. */
+export function reasonWordOf(code: unknown): string {
+  const n = typeof code === 'number' || typeof code === 'string' ? Number(code) : NaN;
+  return Number.isInteger(n) ? (RETURN_REASONS[n - 1] ?? '') : '';
+}
+
+/** The addresses a detail's `picText` holds; anything but a JSON list of texts is no pictures. */
+export function picturesOf(picText: unknown): string[] {
+  if (typeof picText !== 'string' || picText.trim() === '') return [];
+  try {
+    const list: unknown = JSON.parse(picText);
+    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+  } catch {
+    return [];
+  }
+}

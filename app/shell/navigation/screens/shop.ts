@@ -13,4 +13,5 @@ export const shopScreens: ScreenTable = {
   SelectProductReturnPage: lazyScreen(() => import('../../../pages/shop/SelectProductReturnPage/SelectProductReturnPage')),
   ReturnOrderPage: lazyScreen(() => import('../../../pages/shop/ReturnOrderPage/ReturnOrderPage')),
   ReturnProductPage: lazyScreen(() => import('../../../pages/shop/ReturnProductPage/ReturnProductPage')),
+  ReturnGoodDetailPage: lazyScreen(() => import('../../../pages/shop/ReturnGoodDetailPage/ReturnGoodDetailPage')),
 };
