@@ -109,7 +109,7 @@ export default class ReturnProductPage extends BasePage<object, State, 'ReturnPr
           <View style={styles.sumRow}>
             <AppText style={styles.sumLabel}>退款金额:</AppText>
             <AppText style={styles.sumSign}>￥</AppText>
-            <AppText style={styles.sum}>{refundSumOf(lines)}</AppText>
+            <AppText style={styles.sum} testID="refund-sum">{refundSumOf(lines)}</AppText>
           </View>
         </View>
         {merchantAddress ? <MerchantBlock address={merchantAddress} /> : null}
