@@ -107,6 +107,33 @@ module.exports = [
     },
   },
   {
+    // The animation and gesture libraries reach the web page in one on-demand piece: only the
+    // motion kit and the widgets it gathers import them (types are free).
+    files: ['app/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'app/components/motion/**',
+      'app/components/pictures/BannerCarouselView.tsx',
+      'app/components/pictures/SwiperView.tsx',
+      'app/shell/GestureRoot.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native-reanimated', 'react-native-reanimated-carousel', 'react-native-gesture-handler', '**/motion/MotionKit'],
+              allowTypeImports: true,
+              message: 'Load it through app/components/motion/MotionKit with import(), so the web page starts without it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No two files import each other, directly or round a longer circle.
     files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
     rules: {

@@ -1,6 +1,5 @@
 // expo first: expo-audio and expo-video need its runtime before they load.
 import { registerRootComponent } from 'expo';
-import 'react-native-gesture-handler';
 import { AppRegistry, LogBox, Platform, UIManager } from 'react-native';
 
 import appJson from './app.json';

@@ -3,7 +3,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
@@ -14,6 +13,7 @@ import { FileImages } from '../resources/images/Images';
 import { AppConfig } from './config';
 import { startCrashReporter } from './crash/CrashReporter';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { envelopeData, envelopeMessage, envelopeNeedsLogin, envelopeSucceeded } from './http/answers';
 import { HttpClient } from './http/HttpClient';
 import { QQLogin } from './native/qq/QQLogin';
@@ -58,7 +58,7 @@ export default function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary>
           <ActionSheetRoot>
@@ -69,7 +69,7 @@ export default function AppRoot() {
           </ActionSheetRoot>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 export type FormValue = string | number | boolean | null | undefined;
 export type FormBody = Readonly<Record<string, FormValue>>;
 
@@ -8,7 +6,10 @@ export type FormBody = Readonly<Record<string, FormValue>>;
  * null sent as an empty value, undefined left out, UTF-8 percent-encoding.
  */
 export function encodeForm(body: FormBody | undefined): string {
-  return qs.stringify(body ?? {});
+  return Object.entries(body ?? {})
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${value === null ? '' : encodeURIComponent(String(value))}`)
+    .join('&');
 }
 
 /** The multipart fields of an upload, in the same rules as the form body, as text values. */

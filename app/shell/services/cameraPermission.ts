@@ -1,4 +1,3 @@
-import { Camera } from 'expo-camera';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { Toast } from '../overlay/Toast';
@@ -12,6 +11,11 @@ export const CAMERA_RATIONALE = {
 
 export const CAMERA_REFUSED_TEXT = '您未允许拍照权限, 无法扫码';
 
+// The camera library comes with the scanner, not with the first screen.
+async function cameraModule() {
+  return (await import('expo-camera')).Camera;
+}
+
 /** Asks for the camera before the scanner opens; a refusal or a failed request shows its toast. */
 export async function askScanPermission(): Promise<boolean> {
   try {
@@ -19,7 +23,7 @@ export async function askScanPermission(): Promise<boolean> {
       Platform.OS === 'android'
         ? (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, CAMERA_RATIONALE)) ===
           PermissionsAndroid.RESULTS.GRANTED
-        : (await Camera.requestCameraPermissionsAsync()).granted;
+        : (await (await cameraModule()).requestCameraPermissionsAsync()).granted;
     if (!granted) Toast.show(CAMERA_REFUSED_TEXT);
     return granted;
   } catch (error) {
@@ -31,7 +35,7 @@ export async function askScanPermission(): Promise<boolean> {
 /** Whether the camera may be used now, without asking. */
 export async function holdsCameraPermission(): Promise<boolean> {
   try {
-    return (await Camera.getCameraPermissionsAsync()).granted;
+    return (await (await cameraModule()).getCameraPermissionsAsync()).granted;
   } catch {
     return false;
   }

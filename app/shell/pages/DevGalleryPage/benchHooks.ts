@@ -1,8 +1,8 @@
 import { create } from 'axios';
-import qs from 'qs';
 
 import { ApiPaths } from '../../api/ApiPaths';
 import { AppConfig } from '../../config';
+import { encodeForm } from '../../http/formBody';
 import { HttpClient } from '../../http/HttpClient';
 
 type BenchHooks = {
@@ -38,7 +38,7 @@ export function installBenchHooks(): void {
         client.push(await timed(() => HttpClient.post(path, body)));
         bare.push(
           await timed(() =>
-            raw.post(path, qs.stringify(body), {
+            raw.post(path, encodeForm(body), {
               params: { channelId: AppConfig.channelId, channelCode: AppConfig.channelCode },
               headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
             }),
