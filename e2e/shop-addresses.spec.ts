@@ -13,6 +13,18 @@ const confirmButton = (page: Page) => sheet(page).getByRole('button', { name: '�
 const pickName = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true }).click();
 const nameText = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true }).getByText(name, { exact: true });
 
+/** Drags sideways across the picker's list, as a thumb would. */
+async function swipeList(page: Page, dx: number): Promise<void> {
+  const box = await sheet(page).getByRole('button', { name: '祁州路街道', exact: true }).or(sheet(page).getByRole('button', { name: '满城区', exact: true })).boundingBox();
+  if (!box) throw new Error('no list to swipe');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + 2, { steps: 8 });
+  await page.mouse.up();
+}
+
 async function openList(page: Page): Promise<void> {
   await page.goto('/dev/PersonalInfoPage');
   await page.getByRole('button', { name: '收货地址', exact: true }).click();
@@ -65,6 +77,12 @@ test('under 河北 "确定" waits for a town; the saved town is highlighted when
   await expect(nameText(page, '祁州镇')).toHaveCSS('color', CHOSEN);
   await expect(nameText(page, '郑章镇')).not.toHaveCSS('color', CHOSEN);
   await expect(confirmButton(page)).toBeEnabled();
+  // A rightward swipe over the list shows the districts, a leftward one the towns again.
+  await swipeList(page, 150);
+  await expect(sheet(page).getByRole('tab', { name: '安国市', selected: true })).toBeVisible();
+  await expect(nameText(page, '安国市')).toHaveCSS('color', CHOSEN);
+  await swipeList(page, -150);
+  await expect(sheet(page).getByRole('tab', { name: '祁州镇', selected: true })).toBeVisible();
 
   await pickName(page, '郑章镇');
   await confirmButton(page).click();

@@ -84,6 +84,21 @@ describe('ReturnProductPage', () => {
     expect(completion).not.toHaveBeenCalled();
   });
 
+  it('with two lines the refund covers both and the filed count is the first line\'s', async () => {
+    const second = { skuName: '小熊很忙 精装', skuPic: '', skuNum: 3, paidAmount: 40 };
+    const post = answerPosts({ [ApiPaths.REQUEST_RETURN_GOOD_API]: { refundSku: [...FORM.refundSku, second] }, [ApiPaths.RETURN_GOOD_API]: null });
+    await open();
+    expect(screen.getByTestId('refund-sum').props.children).toBe('70.00');
+    expect(screen.queryByText('商家信息')).toBeNull();
+    await fireEvent.press(screen.getAllByRole('button', { name: '增加数量' })[1]!);
+    await settle();
+    expect(screen.getByTestId('refund-sum').props.children).toBe('110.00');
+    await chooseReason('不想要了');
+    await fireEvent.press(submit());
+    await settle();
+    expect(postsTo(post, ApiPaths.RETURN_GOOD_API)).toEqual([expect.objectContaining({ applyNum: 1, returnBillReason: '2' })]);
+  });
+
   it('"退货说明" opens the article on returns', async () => {
     answerPosts({ [ApiPaths.REQUEST_RETURN_GOOD_API]: FORM });
     await open();

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Dimensions, FlatList, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, LayoutAnimation, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { TextButton } from '../../../components/widgets/TextButton';
 import { FontSizes, Palette } from '../../../shell/common/Theme';
 import type { RegionTable } from '../data/RegionTable';
-import { canConfirm, choiceOf, choose, columnsOf, preselect, type RegionChoice, type RegionCodes } from './regionPickerRules';
+import { canConfirm, choiceOf, choose, columnsOf, preselect, SWIPE_DISTANCE, swipeTarget, type RegionChoice, type RegionCodes } from './regionPickerRules';
 
 type RegionPickerProps = Partial<RegionCodes> & {
   /** The loaded region tree. */
@@ -23,6 +23,17 @@ export function RegionPicker({ table, province = '', city = '', district = '', s
   const columns = columnsOf(table, state);
   const active = columns[Math.min(state.activeIndex, columns.length - 1)];
   const enabled = canConfirm(table, state);
+  // A sideways swipe over the list shows the next or the previous column; taps and scrolling stay the list's.
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) >= SWIPE_DISTANCE / 2 && Math.abs(dx) > Math.abs(dy) * 2,
+      onPanResponderRelease: (_event, { dx, dy }) =>
+        setState((current) => {
+          const count = columnsOf(table, current).length;
+          return { ...current, activeIndex: swipeTarget(Math.min(current.activeIndex, count - 1), count, dx, dy) };
+        }),
+    }),
+  );
 
   const pick = (level: number, index: number) => {
     animateStep();
@@ -63,18 +74,20 @@ export function RegionPicker({ table, province = '', city = '', district = '', s
         })}
       </ScrollView>
       {active ? (
-        <FlatList
-          key={state.activeIndex}
-          style={styles.list}
-          data={active.names}
-          keyExtractor={(name, index) => `${index}-${name}`}
-          initialNumToRender={20}
-          renderItem={({ item, index }) => (
-            <Pressable accessibilityRole="button" onPress={() => pick(columns.indexOf(active), index)} style={styles.row}>
-              <AppText style={[styles.rowText, index === active.chosenIndex && styles.rowTextChosen]}>{item}</AppText>
-            </Pressable>
-          )}
-        />
+        <View {...swipe.panHandlers}>
+          <FlatList
+            key={state.activeIndex}
+            style={styles.list}
+            data={active.names}
+            keyExtractor={(name, index) => `${index}-${name}`}
+            initialNumToRender={20}
+            renderItem={({ item, index }) => (
+              <Pressable accessibilityRole="button" onPress={() => pick(columns.indexOf(active), index)} style={styles.row}>
+                <AppText style={[styles.rowText, index === active.chosenIndex && styles.rowTextChosen]}>{item}</AppText>
+              </Pressable>
+            )}
+          />
+        </View>
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import type { RegionTable } from '../data/RegionTable';
-import { canConfirm, choiceOf, choose, columnsOf, preselect, type PickerState } from './regionPickerRules';
+import { canConfirm, choiceOf, choose, columnsOf, preselect, swipeTarget, type PickerState } from './regionPickerRules';
 
 // 北京 has districts with areas that have no towns; 河北 reaches towns under 安国市, none under 桥西区.
 const TABLE: RegionTable = [
@@ -88,4 +88,15 @@ describe('preselection', () => {
     expect(state.activeIndex).toBe(activeIndex);
     expect(canConfirm(TABLE, state)).toBe(enabled);
   });
+});
+
+it.each<[number, number, number, number, number]>([
+  [0, 3, -80, 5, 1],
+  [1, 3, 80, 5, 0],
+  [2, 3, -80, 5, 2],
+  [0, 3, 80, 5, 0],
+  [0, 3, -30, 0, 0],
+  [0, 3, -80, 120, 0],
+])('a swipe from column %p of %p by (%p, %p) shows column %p', (active, count, dx, dy, shown) => {
+  expect(swipeTarget(active, count, dx, dy)).toBe(shown);
 });

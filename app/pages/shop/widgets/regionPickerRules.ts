@@ -122,3 +122,13 @@ export function preselect(table: RegionTable, codes: Partial<Record<keyof Region
   }
   return { indexes, activeIndex: 3 };
 }
+
+/** How far a sideways swipe must travel to move to the next column. */
+export const SWIPE_DISTANCE = 50;
+
+/** The column a sideways swipe of `dx` shows: a leftward swipe the next one, a rightward one the one before. */
+export function swipeTarget(activeIndex: number, columnCount: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return activeIndex;
+  const next = activeIndex + (dx < 0 ? 1 : -1);
+  return Math.min(Math.max(next, 0), Math.max(columnCount - 1, 0));
+}
