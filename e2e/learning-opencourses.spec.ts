@@ -72,3 +72,43 @@ test('training videos page through the list and one plays on its own page', asyn
   await page.getByLabel('播放', { exact: true }).click();
   await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
 });
+
+test('an open course plays; asking waits for a sign-in, then the question is listed', async ({ page, backend }) => {
+  await page.goto('/dev/PublicCoursePage');
+  await page.getByTestId('public-course-page').getByText('亲子共读入门').click();
+  const course = page.getByTestId('public-course-detail-page');
+  await expect(course.getByText('亲子共读入门')).toBeVisible();
+  await expect(course.getByText('发布日期：', { exact: false })).toBeVisible();
+  await expect(course.getByText('<p>', { exact: false })).toHaveCount(0);
+  await page.getByLabel('播放', { exact: true }).click();
+  await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+
+  await course.getByRole('tab', { name: '课程问答' }).click();
+  await expect(course.getByText('登录查看', { exact: true })).toBeVisible();
+  await course.getByRole('button', { name: '提问' }).click();
+  await expect(page.getByText('请先登录', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('comment-composer')).toHaveCount(0);
+  expect(await postedTo(backend, 'ASK_QUESTION_API')).toHaveLength(0);
+
+  await course.getByText('登录查看', { exact: true }).click();
+  await signInOnScreen(page, backend);
+  await expect(course.getByText('登录查看', { exact: true })).toHaveCount(0);
+  await course.getByRole('button', { name: '提问' }).click();
+  await page.getByTestId('comment-composer-input').fill('几岁开始读绘本合适？');
+  await page.getByTestId('comment-composer-send').click();
+  await expect(page.getByText('提问成功', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('comment-composer')).toHaveCount(0);
+  await expect(course.getByText('几岁开始读绘本合适？')).toBeVisible();
+  expect(await postedTo(backend, 'ASK_QUESTION_API')).toMatchObject([{ questionsDes: '几岁开始读绘本合适？', questionPicStr: '[]' }]);
+});
+
+test('an open course without a video shows its poster alone and keeps no position', async ({ page }) => {
+  await page.goto('/dev/PublicCoursePage');
+  await page.getByTestId('public-course-page').getByText('入园前的准备').click();
+  const course = page.getByTestId('public-course-detail-page');
+  await expect(course.getByTestId('course-poster')).toBeVisible();
+  await expect(course.getByText('415次播放')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
+  await expect(page.getByLabel('播放', { exact: true })).toHaveCount(0);
+  expect(await page.evaluate(() => Object.keys(window.localStorage))).not.toContain('undefined');
+});

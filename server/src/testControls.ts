@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiPaths } from '../../app/shell/api/ApiPaths';
 import { Codes, fail } from './envelope';
 import { routePathOf } from './routePath';
+import { notePayment } from './paymentNotices';
 import { maskTokenField } from './requestLog';
 import { registerReturnControls } from './routes/shop/returns';
 import type { DemoAuth } from './demoAuth';
@@ -19,6 +20,7 @@ import type { Uploads } from './uploads';
 //   POST   /__test/reset    back to the seeded demo: data, sessions, uploads, faults, journal
 //   POST   /__test/qq       {openId} → {accessToken}: what a fake QQ bridge hands the app for that account
 //   POST   /__test/rows     a list page of `limit` generated rows (page 1 only), for the list benchmark
+//   POST   /__test/payment-notice {orderId}  the payment provider reports that order paid
 //   POST   /__test/returns  {returnBillId, step}: the merchant approves, refuses, receives or refunds a return
 
 const FAULT_KINDS = ['http500', 'timeout', 'empty', 'null', 'html', 'code'] as const;
@@ -163,6 +165,13 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     const first = Number(request.body?.page ?? 1) === 1;
     const list = first ? Array.from({ length: limit }, (_, i) => ({ noticeId: String(i + 1), noticeTheme: `通知${i + 1}` })) : [];
     return { success: true, code: Codes.OK, msg: '', data: { list } };
+  });
+
+  app.post(`${PREFIX}payment-notice`, async (request, reply) => {
+    const orderId = isRecord(request.body) ? request.body.orderId : undefined;
+    if (typeof orderId !== 'string' || orderId === '') return reply.code(400).send({ error: 'give an `orderId`' });
+    if (!notePayment(deps.store, orderId)) return reply.code(404).send({ error: 'no unpaid order has that id' });
+    return { ok: true, orderId };
   });
 
   registerReturnControls(app, deps.store, PREFIX);

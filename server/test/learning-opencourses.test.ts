@@ -26,6 +26,15 @@ describe('QUERY_OPEN_COURSE_API', () => {
   });
 
   it.each([
+    ['a course with its video', 'open-1002', true],
+    ['a course whose video is not up yet', 'open-1005', false],
+  ])('answers the video of %s', async (_case, curriculumResourceId, hasVideo) => {
+    const answer = await call('QUERY_COURSE_VIDEO_API', { curriculumResourceId }, null);
+    expect(answer).toMatchObject({ success: true });
+    expect(answer.data.videoUrl !== '').toBe(hasVideo);
+  });
+
+  it.each([
     ['a page size beyond the bound', { page: '1', limit: '5000' }],
     ['a page that is no number', { page: 'x', limit: '20' }],
     ['a special type that is no number', { page: '1', limit: '20', specialType: 'abc' }],

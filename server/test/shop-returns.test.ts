@@ -82,6 +82,10 @@ describe('the seeded bills', () => {
   it.each([
     ['10', ['return-0A10000000000001']],
     ['70,21,80', ['return-0D21000000000004', 'return-1170000000000008', 'return-1280000000000009']],
+    ['20,30,31,40,41,42,43,50,60', [
+      'return-0B20000000000002', 'return-0C20000000000003', 'return-0E30000000000005', 'return-13100000000000A0',
+      'return-14600000000000B0', 'return-0F40000000000006', 'return-1050000000000007',
+    ]],
   ])('state %s lists its bills, newest first', async (serviceState, ids) => {
     expect((await bills(serviceState)).map((b) => b.returnBillId)).toEqual(ids);
   });

@@ -1,4 +1,5 @@
 // Records of the learning screens, with the back end's field names.
+import type { Curriculum } from '../../components/courses/courseRecords';
 
 /** A node of the course-type tree; children in `subMap`. */
 export interface CurriculumType {
@@ -100,4 +101,88 @@ export interface QuestionReply {
   replyTime: string;
   replyDesc: string;
   pics?: string[];
+}
+
+// --- Questionnaires ---
+
+/** One questionnaire of the list; `voteUserCount` above 0: the user has answered it. */
+export interface Questionnaire {
+  voteId: string;
+  voteName: string;
+  voteStartTime: string;
+  voteEndTime: string;
+  voteUserCount: number;
+}
+
+/** One option; `voteOptionUserCount` above 0 marks the option the user chose. */
+export interface QuestionnaireOption {
+  optionId: string;
+  optionName: string;
+  voteOptionUserCount: number;
+}
+
+/** One question; `optionId` is the option picked on the phone, empty or absent when none. */
+export interface QuestionnaireQuestion {
+  quesId: string;
+  quesName: string;
+  voteId: string;
+  optionId?: string;
+  options: QuestionnaireOption[];
+}
+
+/** One answered question as the back end takes it. */
+export interface VoteEntry {
+  quesId: string;
+  optionId?: string;
+  voteId: string;
+}
+
+// --- Experts and bookings ---
+
+/** A parenting expert; `expertsPrice` is the fee in yuan, the number 0 free. */
+export interface Expert {
+  expertsId: string;
+  headPortrait: string;
+  userName: string;
+  expertsContent: string;
+  expertsDetail: string;
+  expertsPrice: number | string;
+}
+
+/** One consultation slot; the same slots stand on every date. */
+export interface AppointmentSlot {
+  appointmentTimeId: string;
+  appointmentStartTime: string;
+  appointmentEndTime: string;
+}
+
+/** A slot someone has booked on a date. */
+export interface BookedSlot {
+  appointmentStartTime: string;
+  appointmentEndTime: string;
+  buyUserName: string;
+}
+
+/** An expert's page: the expert, the courses they teach and their slots. */
+export interface ExpertDetail {
+  teachExperts: Expert;
+  resourceListVoList: Curriculum[];
+  teachAppointmentTimes: AppointmentSlot[];
+}
+
+/** `orderStatus` of a booking, also the number of its tab. */
+export const ReservationStatus = { UNPAID: 0, PAID: 1, REFUNDED: 2, CANCELLED: 3 } as const;
+
+/** One of the user's bookings. */
+export interface ExpertReservation {
+  orderId: string;
+  orderNum: string;
+  teachUserName: string;
+  appointmentDate: string;
+  appointmentStartTime: string;
+  appointmentEndTime: string;
+  orderPrice: number | string;
+  orderStatus: number;
+  /** Review of a paid booking: 0 awaiting, 1 agreed, 2 refused. */
+  state: number;
 }

@@ -18,3 +18,10 @@ test.each(['ADD_ARTICLE_COMMENT_API', 'SHARE_PATH_API', 'SAVE_BABY_GROW_PATH_API
     expect(isNoResendPath(ApiPaths[key])).toBe(true);
   },
 );
+
+test.each(['SAVE_ONLINE_QUESTION_API', 'SUBSCRIBE_EXPERT_API', 'PAY_RESERVATION_API', 'CANCLE_RESERVATIOIN_API'] as const)(
+  'the booking or answer %s is never re-sent after a sign-in',
+  (key) => {
+    expect(isNoResendPath(ApiPaths[key])).toBe(true);
+  },
+);

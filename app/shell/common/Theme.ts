@@ -88,6 +88,9 @@ export const Palette = {
   barLine: '#DCDCDC',
   formLine: '#ECECEC',
   replyGround: '#FBFBFB',
+  /** The expert's introduction line on the green band; the grey "取消" of a booking. */
+  expertIntro: '#A3E4D2',
+  cancelGrey: '#CECECE',
   /** Delivery address texts and the region row's arrow. */
   textAddress: '#555555',
   arrowDark: '#626262',

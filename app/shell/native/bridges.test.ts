@@ -121,3 +121,15 @@ test('the development fake records calls without callbacks and answers from its 
   ]);
   expect(createFakeModule('Unknown', options, calls)).toBeNull();
 });
+
+test.each([
+  ['WeChat, paid', 'WeChatModule', { wechatPay: { errCode: 0 } }, { errCode: 0 }],
+  ['WeChat, not told', 'WeChatModule', {}, { errCode: -2, errStr: '用户取消支付' }],
+  ['Alipay, paid', 'AlipayModule', { alipay: { resultStatus: '9000' } }, { resultStatus: '9000', memo: '', result: '' }],
+  ['Alipay, not told', 'AlipayModule', {}, { resultStatus: '6001', memo: '用户中途取消', result: '' }],
+])('the development fake pays through %s as the e2e chose', async (_case, name, options, answer) => {
+  const calls: BridgeCall[] = [];
+  const fake = createFakeModule(name, options, calls) as { pay(order: unknown): Promise<unknown> };
+  await expect(fake.pay('order-text')).resolves.toEqual(answer);
+  expect(calls).toEqual([{ module: name, method: 'pay', args: ['order-text'] }]);
+});

@@ -15,6 +15,10 @@ export interface FakeBridgeOptions {
   castConnectState?: number;
   /** Length in seconds the TV reports for any video; 600 by default. */
   castDuration?: number;
+  /** What a WeChat payment answers (default cancelled, `errCode` -2). */
+  wechatPay?: { errCode: number; errStr?: string };
+  /** What an Alipay payment answers (default cancelled, "6001"); "9000" is paid. */
+  alipay?: { resultStatus: string; memo?: string; result?: string };
 }
 
 export interface BridgeCall {
@@ -53,6 +57,10 @@ const ANSWERS: Readonly<Record<string, Readonly<Record<string, Answer>>>> = {
     sendAuthRequest: async (_args, o) => o.wechatAuth ?? { errCode: -2 },
     shareToSession: async (_args, o) => ({ errCode: o.wechatShareErrCode ?? -2 }),
     shareToTimeline: async (_args, o) => ({ errCode: o.wechatShareErrCode ?? -2 }),
+    pay: async (_args, o) => o.wechatPay ?? { errCode: -2, errStr: '用户取消支付' },
+  },
+  AlipayModule: {
+    pay: async (_args, o) => ({ result: '', memo: '', ...(o.alipay ?? { resultStatus: '6001', memo: '用户中途取消' }) }),
   },
 };
 

@@ -10,7 +10,7 @@ import type { UserProfile } from '../session/UserProfile';
 import type { Curriculum } from '../../components/courses/courseRecords';
 import type { Notice } from '../../pages/account/widgets/NoticeItem';
 import type { PartnerOrder } from '../../pages/account/records';
-import type { Chapter, CourseQuestion, CourseVideo } from '../../pages/learning/records';
+import type { Chapter, CourseQuestion, CourseVideo, ExpertDetail } from '../../pages/learning/records';
 import type { Address, ReturnBill } from '../../pages/shop/records';
 import type { RouteName } from './routes';
 
@@ -20,7 +20,6 @@ type BackEndId = NumberLike;
 // Records of areas not built yet. Each area replaces its alias with an import of its own record
 // when it lands; until then they are passed through unread.
 type PendingRecord = Readonly<Record<string, unknown>>;
-type ExpertDetail = PendingRecord;
 type AudioFile = PendingRecord;
 type Invoice = PendingRecord;
 type PreOrder = PendingRecord;

@@ -4,6 +4,8 @@ import type { Answer, HandlerContext, HandlerTable } from '../handler';
 import type { Store } from '../store';
 import { pageOf, seedList, slicePage, withBase } from '../kit';
 import { studyHandlers } from './learning/study';
+import { questionnaireHandlers } from './learning/questionnaires';
+import { expertHandlers } from './learning/experts';
 
 // A node of the course-type tree; the course tab shows three levels, partner orders pick a top-level node.
 interface CurriculumType {
@@ -43,6 +45,7 @@ interface StoredCourse {
   // A course that is not open refuses the access check.
   open: boolean;
   chapters: Chapter[];
+  noVideo?: boolean;
 }
 
 interface Study {
@@ -133,7 +136,7 @@ function idsUnder(nodes: readonly CurriculumType[], typeId: string): Set<string>
 // A course as the app reads it: teachers resolved, addresses on this server, no internal fields.
 function courseRecord(ctx: HandlerContext, course: StoredCourse) {
   const { speakers } = learningOf(ctx.store);
-  const { speakerIds, open: _open, chapters: _chapters, ...shown } = course;
+  const { speakerIds, open: _open, chapters: _chapters, noVideo: _noVideo, ...shown } = course;
   const speakerList = speakerIds.flatMap((id) => {
     const speaker = speakers.find((s) => s.memberUserId === id);
     return speaker ? [{ ...speaker, headPortrait: withBase(speaker.headPortrait, ctx.baseUrl) }] : [];
@@ -273,4 +276,6 @@ export const handlers: HandlerTable = {
   QUERY_OPEN_COURSE_API: openCourses,
   QUERY_TEACH_TRAINING_API: trainings,
   COURSE_TABLE_API: courseTable,
+  ...questionnaireHandlers,
+  ...expertHandlers((ctx, ids) => learningOf(ctx.store).courses.filter((c) => ids.includes(c.curriculumResourceId)).map((c) => courseRecord(ctx, c))),
 };

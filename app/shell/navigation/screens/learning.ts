@@ -2,7 +2,7 @@ import { lazyScreen } from '../lazyScreen';
 import type { ScreenTable } from './ScreenTable';
 
 // Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages, studying a course and its questions.
-// Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages, open courses, the timetable and training videos.
+// Courses and learning: the course tab with its drawer, the course search and lists, a course's detail, the video pages, open courses, the timetable and training videos, questionnaires, experts and bookings.
 export const learningScreens: ScreenTable = {
   CurriculumPage: lazyScreen(() => import('../../../pages/learning/CurriculumPage/CurriculumPage')),
   CurriculumTypePage: lazyScreen(() => import('../../../pages/learning/CurriculumTypePage/CurriculumTypePage')),
@@ -18,4 +18,11 @@ export const learningScreens: ScreenTable = {
   PublicCoursePage: lazyScreen(() => import('../../../pages/learning/PublicCoursePage/PublicCoursePage')),
   CourseTablePage: lazyScreen(() => import('../../../pages/learning/CourseTablePage/CourseTablePage')),
   InstrumentsTrainPage: lazyScreen(() => import('../../../pages/learning/InstrumentsTrainPage/InstrumentsTrainPage')),
+  PublicCourseDetailPage: lazyScreen(() => import('../../../pages/learning/PublicCourseDetailPage/PublicCourseDetailPage')),
+  OnlineQuestionListPage: lazyScreen(() => import('../../../pages/learning/OnlineQuestionListPage/OnlineQuestionListPage')),
+  OnlineQuestionDetailPage: lazyScreen(() => import('../../../pages/learning/OnlineQuestionDetailPage/OnlineQuestionDetailPage')),
+  ExpertListPage: lazyScreen(() => import('../../../pages/learning/ExpertListPage/ExpertListPage')),
+  FindExpertPage: lazyScreen(() => import('../../../pages/learning/FindExpertPage/FindExpertPage')),
+  SubscribeExpertPage: lazyScreen(() => import('../../../pages/learning/SubscribeExpertPage/SubscribeExpertPage')),
+  MineReservationPage: lazyScreen(() => import('../../../pages/learning/MineReservationPage/MineReservationPage')),
 };

@@ -12,6 +12,8 @@ export interface StudiedCourse {
   videoPlays: number;
   startTime: string;
   chapters: { chapterId: string; chapterName: string }[];
+  // An open course whose video is not up yet: its page shows the poster alone.
+  noVideo?: boolean;
 }
 
 export type CourseLookup = (ctx: HandlerContext) => StudiedCourse | Answer;
@@ -207,7 +209,7 @@ function video(ctx: HandlerContext, course: StudiedCourse): Answer {
   const index = course.chapters.findIndex((c) => c.chapterId === chapterId);
   const lesson = index % 2 === 1 ? DEMO_MEDIA.lesson2 : DEMO_MEDIA.lesson1;
   return ok({
-    videoUrl: `${ctx.baseUrl}${lesson}`,
+    videoUrl: course.noVideo === true ? '' : `${ctx.baseUrl}${lesson}`,
     videoName: index >= 0 ? course.chapters[index]!.chapterName : course.curriculumTheme,
     videoPlays: course.videoPlays,
     createTime: course.startTime,
