@@ -182,3 +182,8 @@ jest.mock('expo-camera', () => {
     },
   };
 });
+
+// The document picker: cancels unless a test says which file was picked.
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

@@ -1,5 +1,6 @@
 // Records of the learning screens, with the back end's field names.
 import type { Curriculum } from '../../components/courses/courseRecords';
+import type { FileNode } from '../../shell/api/types';
 
 /** A node of the course-type tree; children in `subMap`. */
 export interface CurriculumType {
@@ -185,4 +186,78 @@ export interface ExpertReservation {
   orderStatus: number;
   /** Review of a paid booking: 0 awaiting, 1 agreed, 2 refused. */
   state: number;
+}
+
+// --- teaching: a teacher's classes, reviews and figures ---
+
+/** One class of a course the teacher teaches. */
+export interface CourseClass {
+  classId: string;
+  className: string;
+  createTime: string;
+  schedule: string;
+  personNum: string;
+  personSum: string;
+}
+
+/** The four figures of a class, as the back end gives them. */
+export interface ClassFigures {
+  grandTotal: string;
+  todayTotal: string;
+  homeworkAvg: string;
+  score: string;
+}
+
+/** A paper a learner handed in; `isComments` kept as it came (0 or "0" while open). */
+export interface ExamSubmission {
+  userExaminationId: string;
+  userName: string;
+  createTime: string;
+  isComments?: number | string;
+  userExaminationComments: string;
+}
+
+/** An option of an answered question; `isCheck` set when the learner chose it. */
+export interface AnsweredOption {
+  optionId: string;
+  optionName: string;
+  isCheck: string;
+}
+
+/** A question of a handed-in paper with the learner's marks. */
+export interface AnsweredQuestion {
+  bankName: string;
+  bankAnswerParse: string;
+  isCheck: number;
+  optionId: string;
+  userOptionIsok: number;
+  subMap: AnsweredOption[];
+}
+
+/** A handed-in homework as the teacher reads it; `isRead` kept as it came. */
+export interface ReviewedHomework {
+  userHomeworkId: string;
+  userName: string;
+  homeworkName: string;
+  createTime: string;
+  isRead?: number | string;
+  userHomeworkReadScore: string;
+  userHomeworkReadComments: string;
+  subMap: FileNode[];
+}
+
+/** Today's and yesterday's teaching figures, as the back end gives them. */
+export interface TeachingFigures {
+  todayJoin: string;
+  todayVideoPlays: string;
+  todayScore: string;
+  yesterdayJoin: string;
+  yesterdayVideoPlays: string;
+  yesterdayScore: string;
+}
+
+/** One value a day: the days as "YYYY-MM-DD", the values at the same positions. */
+export interface DailySeries {
+  dateList: unknown[];
+  dateData: unknown[];
 }

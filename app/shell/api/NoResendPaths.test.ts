@@ -25,3 +25,10 @@ test.each(['SAVE_ONLINE_QUESTION_API', 'SUBSCRIBE_EXPERT_API', 'PAY_RESERVATION_
     expect(isNoResendPath(ApiPaths[key])).toBe(true);
   },
 );
+
+test.each(['SAVE_COURSE_WARE_API', 'SAVE_STUDENT_HOMEWORK', 'READ_STUDENT_HOMEWORK_API', 'READ_EXAM_API'] as const)(
+  'the teaching write %s is never re-sent',
+  (key) => {
+    expect(isNoResendPath(ApiPaths[key])).toBe(true);
+  },
+);

@@ -51,6 +51,18 @@ const FIXED: [RouteName, string][] = [
   ['FindExpertPage', '专家答疑解惑'],
   ['SubscribeExpertPage', '预约专家'],
   ['MineReservationPage', '我的预约'],
+  ['MineTeachCoursePage', '教授课程'],
+  ['TeacherCourseDetailPage', ''],
+  ['ClassDetailPage', '班级详情'],
+  ['TeacherVideoPage', '视频'],
+  ['UploadHomeworkPage', '上传作业'],
+  ['UploadCourseWarePage', '上传课件'],
+  ['HomeworkListPage', '作业'],
+  ['ReadCommentHomeworkPage', '批阅作业'],
+  ['CourseExamListPage', '试卷'],
+  ['ReadCommentExamPage', '批阅试卷'],
+  ['ExamDetailPage', '试卷'],
+  ['MineDataAnalysisPage', '数据分析'],
   ['MineAddressListPage', '收货地址'],
   ['MineAddressEditPage', '添加地址'],
   ['SelectProductReturnPage', '选择退货'],
@@ -73,7 +85,7 @@ test.each<[string, RouteName, boolean, string | undefined]>([
   ['a built screen with a title of its own starts with none', 'InsertLogPage', true, undefined],
   ['a built screen with a title of its own starts with none', 'ModifyValuePage', true, undefined],
   ['a built screen with a title of its own starts with none', 'PlainArticleListPage', true, undefined],
-  ['a route not built yet shows its name', 'UploadHomeworkPage', false, 'UploadHomeworkPage'],
+  ['a route not built yet shows its name', 'PublishQuestionPage', false, 'PublishQuestionPage'],
 ])('%s: %s', (_case, route, isBuilt, title) => {
   expect(route in built).toBe(isBuilt);
   expect(headerTitleOf(route, isBuilt)).toBe(title);

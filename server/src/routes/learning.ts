@@ -6,6 +6,7 @@ import { pageOf, seedList, slicePage, withBase } from '../kit';
 import { studyHandlers } from './learning/study';
 import { questionnaireHandlers } from './learning/questionnaires';
 import { expertHandlers } from './learning/experts';
+import { teachingHandlers } from './learning/teaching';
 
 // A node of the course-type tree; the course tab shows three levels, partner orders pick a top-level node.
 interface CurriculumType {
@@ -263,6 +264,9 @@ function courseTable(ctx: HandlerContext): Answer {
   return ok({ data: slicePage(rows, page), total: rows.length });
 }
 
+const taughtCourse = (ctx: HandlerContext, course: StoredCourse | undefined) =>
+  course && { curriculumResourceId: course.curriculumResourceId, chapters: course.chapters, record: () => courseRecord(ctx, course) };
+
 export const handlers: HandlerTable = {
   // The course tab, the search, a course's page and the columns are open to everyone.
   CURRICULUM_TYPE_LIST_API: (ctx) => ok(courseTypesOf(ctx.store)),
@@ -278,4 +282,5 @@ export const handlers: HandlerTable = {
   COURSE_TABLE_API: courseTable,
   ...questionnaireHandlers,
   ...expertHandlers((ctx, ids) => learningOf(ctx.store).courses.filter((c) => ids.includes(c.curriculumResourceId)).map((c) => courseRecord(ctx, c))),
+  ...teachingHandlers({ find: (ctx, id) => taughtCourse(ctx, learningOf(ctx.store).courses.find((c) => c.curriculumResourceId === id)) }),
 };

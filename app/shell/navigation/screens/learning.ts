@@ -25,4 +25,17 @@ export const learningScreens: ScreenTable = {
   FindExpertPage: lazyScreen(() => import('../../../pages/learning/FindExpertPage/FindExpertPage')),
   SubscribeExpertPage: lazyScreen(() => import('../../../pages/learning/SubscribeExpertPage/SubscribeExpertPage')),
   MineReservationPage: lazyScreen(() => import('../../../pages/learning/MineReservationPage/MineReservationPage')),
+  // Teaching: a teacher's courses and classes, courseware and homework uploads, reviews and figures.
+  MineTeachCoursePage: lazyScreen(() => import('../../../pages/learning/MineTeachCoursePage/MineTeachCoursePage')),
+  TeacherCourseDetailPage: lazyScreen(() => import('../../../pages/learning/TeacherCourseDetailPage/TeacherCourseDetailPage')),
+  ClassDetailPage: lazyScreen(() => import('../../../pages/learning/ClassDetailPage/ClassDetailPage')),
+  TeacherVideoPage: lazyScreen(() => import('../../../pages/learning/TeacherVideoPage/TeacherVideoPage')),
+  UploadHomeworkPage: lazyScreen(() => import('../../../pages/learning/UploadHomeworkPage/UploadHomeworkPage')),
+  UploadCourseWarePage: lazyScreen(() => import('../../../pages/learning/UploadCourseWarePage/UploadCourseWarePage')),
+  HomeworkListPage: lazyScreen(() => import('../../../pages/learning/HomeworkListPage/HomeworkListPage')),
+  ReadCommentHomeworkPage: lazyScreen(() => import('../../../pages/learning/ReadCommentHomeworkPage/ReadCommentHomeworkPage')),
+  CourseExamListPage: lazyScreen(() => import('../../../pages/learning/CourseExamListPage/CourseExamListPage')),
+  ReadCommentExamPage: lazyScreen(() => import('../../../pages/learning/ReadCommentExamPage/ReadCommentExamPage')),
+  ExamDetailPage: lazyScreen(() => import('../../../pages/learning/ExamDetailPage/ExamDetailPage')),
+  MineDataAnalysisPage: lazyScreen(() => import('../../../pages/learning/MineDataAnalysisPage/MineDataAnalysisPage')),
 };

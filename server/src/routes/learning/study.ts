@@ -24,7 +24,7 @@ interface StoredOption {
   right: boolean;
 }
 
-interface StoredQuestion {
+export interface StoredQuestion {
   bankId: string;
   bankName: string;
   bankType: number;
@@ -32,14 +32,14 @@ interface StoredQuestion {
   subMap: StoredOption[];
 }
 
-interface Paper {
+export interface Paper {
   examinationPaperId: string;
   curriculumResourceId: string;
   chapterId: string;
   questionBanks: StoredQuestion[];
 }
 
-interface Courseware {
+export interface Courseware {
   nodeId: string;
   curriculumResourceId: string;
   chapterId: string;
@@ -57,13 +57,14 @@ interface Assignment {
   nodePath: string;
 }
 
-interface HomeworkFile {
+export interface HomeworkFile {
   nodeId: string;
   nodeName: string;
   nodePath: string;
 }
 
-interface Homework {
+export interface Homework {
+  userHomeworkId: string;
   userId: string;
   curriculumResourceId: string;
   chapterId: string;
@@ -72,6 +73,7 @@ interface Homework {
   userHomeworkReadScore: string;
   userHomeworkReadComments: string;
   subMap: HomeworkFile[];
+  createTime: string;
 }
 
 interface Question {
@@ -92,20 +94,20 @@ interface Reply {
   pics: string[];
 }
 
-interface AnswerEntry {
+export interface AnswerEntry {
   bankId: string;
   optionId: string;
   optionAnwer?: string;
 }
 
-interface Attempt {
+export interface Attempt {
   userId: string;
   examinationPaperId: string;
   createTime: string;
   entries: AnswerEntry[];
 }
 
-interface Study {
+export interface Study {
   papers: Paper[];
   courseware: Courseware[];
   assignments: Assignment[];
@@ -117,7 +119,7 @@ interface Study {
   ratings: Map<string, number>;
 }
 
-const studyOf = (store: Store): Study =>
+export const studyOf = (store: Store): Study =>
   store.areaState('study', () => ({
     papers: seedList<Paper>('study', 'papers', {
       examinationPaperId: 'string', curriculumResourceId: 'string', chapterId: 'string', questionBanks: 'object',
@@ -130,7 +132,7 @@ const studyOf = (store: Store): Study =>
       curriculumResourceId: 'string', chapterId: 'string', nodeId: 'string', nodeName: 'string', nodePath: 'string',
     }),
     homework: seedList<Homework>('study', 'homework', {
-      userId: 'string', curriculumResourceId: 'string', chapterId: 'string', homeworkName: 'string', isRead: 'number',
+      userHomeworkId: 'string', createTime: 'string', userId: 'string', curriculumResourceId: 'string', chapterId: 'string', homeworkName: 'string', isRead: 'number',
       userHomeworkReadScore: 'string', userHomeworkReadComments: 'string', subMap: 'object',
     }),
     questions: seedList<Question>('study', 'questions', {
@@ -140,7 +142,9 @@ const studyOf = (store: Store): Study =>
     replies: seedList<Reply>('study', 'replies', {
       replyId: 'string', questionAnswerId: 'string', userId: 'string', replyTime: 'string', replyDesc: 'string', pics: 'object',
     }),
-    attempts: [],
+    attempts: seedList<Attempt>('study', 'attempts', {
+      userId: 'string', examinationPaperId: 'string', createTime: 'string', entries: 'object',
+    }),
     ratings: new Map(),
   }));
 
