@@ -33,7 +33,7 @@ test('a stored token opens the tabs; the course tab shows the type drawer', asyn
 
 test('the development link opens a route with its parameters', async ({ page, backend }) => {
   await signInAs(page, backend, '13800000001');
-  await page.goto(`/dev/MainLiveVideoListPage?p=${encodeURIComponent(JSON.stringify({ from: 'e2e' }))}`);
+  await page.goto(`/dev/PublishQuestionPage?p=${encodeURIComponent(JSON.stringify({ from: 'e2e' }))}`);
   await expect(page.getByText('{"from":"e2e"}')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();

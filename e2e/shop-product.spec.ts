@@ -77,9 +77,8 @@ test('"加入购物车" → "确定" adds the spec and quantity without isCart',
 test('"立即兑换" opens the order confirmation with the choice and type 1', async ({ page, backend }) => {
   await openProduct(page, backend);
   await throughSheet(page, '立即兑换', { chip: '中号', quantity: '2' });
-  const confirmation = page.getByTestId('placeholder-page').filter({ hasText: 'OrderConfirmPage' });
-  await expect(confirmation).toBeVisible();
-  await expect(confirmation).toContainText('{"param":{"skuId":2001,"sizeId":"size-55","skuNum":2},"type":1}');
+  await expect(page.getByTestId('order-confirm-page')).toBeVisible();
+  expect((await postedTo(backend, 'PRE_SUBMIT_ORDER_API'))[0]).toMatchObject({ skuId: '2001', sizeId: 'size-55', skuNum: '2' });
 });
 
 test('pulling the first page up shows "商品介绍"; the tabs switch the HTML', async ({ page, backend }) => {

@@ -183,6 +183,9 @@ jest.mock('expo-camera', () => {
   };
 });
 
+// expo-audio: fake players a test drives (see fakeExpoAudio.ts).
+jest.mock('expo-audio', () => require('./fakeExpoAudio'));
+
 // The document picker: cancels unless a test says which file was picked.
 jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),

@@ -43,3 +43,18 @@ describe('the web front end', () => {
     expect(config.webFrontUrl).toBe('https://h5.test/care/index.html');
   });
 });
+
+describe('the live rooms', () => {
+  test('the chat host and the download page default to the back end\'s host', () => {
+    const config = loadWith({ EXPO_PUBLIC_BASE_URL: 'http://api.test:8080/app/' });
+    expect(config.chatHost).toBe('api.test:8080');
+    expect(config.chatSecure).toBe(false);
+    expect(config.downloadPageUrl).toBe('http://api.test:8080/tolvane/downApp.html');
+  });
+
+  test('an encrypted back end makes an encrypted chat; the host setting overrides', () => {
+    const config = loadWith({ EXPO_PUBLIC_BASE_URL: 'https://api.test/', EXPO_PUBLIC_CHAT_HOST: 'chat.test:9000' });
+    expect(config.chatHost).toBe('chat.test:9000');
+    expect(config.chatSecure).toBe(true);
+  });
+});

@@ -19,6 +19,11 @@ export function originOf(url: string): string {
   return /^https?:\/\/[^/?#]+/i.exec(url)?.[0] ?? url;
 }
 
+/** Host and port of an absolute address. */
+export function hostOf(url: string): string {
+  return originOf(url).replace(/^https?:\/\//i, '');
+}
+
 const baseUrl = setting(process.env.EXPO_PUBLIC_BASE_URL, '');
 // Only a browser has a location; the phone and Node see undefined.
 const backEndAddress = absoluteBaseUrl(baseUrl, (globalThis as { location?: { origin?: string } }).location?.origin);
@@ -37,7 +42,12 @@ export const AppConfig = {
   qqAppId: setting(process.env.EXPO_PUBLIC_QQ_APP_ID, ''),
   /** Crash reporter DSN; empty turns the reporter off. */
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
-  chatHost: setting(process.env.EXPO_PUBLIC_CHAT_HOST, '127.0.0.1:8080'),
+  /** The live chat's host and port; by default the back end's own. */
+  chatHost: setting(process.env.EXPO_PUBLIC_CHAT_HOST, hostOf(backEndAddress)),
+  /** The chat socket carries the session: it is encrypted whenever the back end is. */
+  chatSecure: /^https:/i.test(backEndAddress),
+  /** The app's download page, shared with a live room. */
+  downloadPageUrl: setting(process.env.EXPO_PUBLIC_DOWNLOAD_PAGE_URL, `${originOf(backEndAddress)}/tolvane/downApp.html`),
   officeViewerUrl: setting(process.env.EXPO_PUBLIC_OFFICE_VIEWER_URL, ''),
   /** Development and e2e builds only: enables the /dev/<Route> link and test seams. */
   devTools: process.env.EXPO_PUBLIC_DEV_TOOLS === '1' || process.env.NODE_ENV === 'development',

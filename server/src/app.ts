@@ -9,6 +9,7 @@ import { type ApiPathKey, ApiPaths } from '../../app/shell/api/ApiPaths';
 import { badInput, Codes, EnvelopeError, envelopeForError, fail, notImplemented } from './envelope';
 import type { Fields } from './fields';
 import type { Handler, HandlerContext, HandlerTable } from './handler';
+import { registerChat } from './chat';
 import { registerMedia } from './media';
 import { areaGetRoutes, areaTables } from './registry';
 import { maskToken, registerRequestLog } from './requestLog';
@@ -208,6 +209,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   app.register(formbody);
   app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 5, fields: 50 } });
+  registerChat(app, { store, sessions, testControls: options.testControls === true, now, log });
   registerWebBuild(app, options.distDir);
   registerMedia(app);
   const publicBase = options.publicBaseUrl?.replace(/\/+$/, '');

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { HandlerTable } from './handler';
 import { handlers as account } from './routes/account';
+import { handlers as activities } from './routes/activities';
 import { handlers as feedbackLabels } from './routes/account/feedbackLabels';
 import { handlers as member } from './routes/account/member';
 import { handlers as notices } from './routes/account/notices';
@@ -9,6 +10,7 @@ import { handlers as partner } from './routes/account/partner';
 import { handlers as growth } from './routes/growth';
 import { handlers as home } from './routes/home';
 import { handlers as learning } from './routes/learning';
+import { handlers as live } from './routes/live';
 import { handlers as shell } from './routes/shell';
 import { handlers as articles } from './routes/shell/articles';
 import { registerDemoFiles } from './routes/shell/demoFiles';
@@ -26,6 +28,8 @@ export const areaTables: readonly HandlerTable[] = [
   learning,
   home, growth,
   shop, products,
+  activities,
+  live,
   addresses, returns,
 ];
 

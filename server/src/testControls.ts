@@ -5,6 +5,7 @@ import { Codes, fail } from './envelope';
 import { routePathOf } from './routePath';
 import { notePayment } from './paymentNotices';
 import { maskTokenField } from './requestLog';
+import { dispatchOrder } from './routes/shop/orderList';
 import { registerReturnControls } from './routes/shop/returns';
 import type { DemoAuth } from './demoAuth';
 import type { Sessions } from './session';
@@ -19,6 +20,7 @@ import type { Uploads } from './uploads';
 //   GET    /__test/sms?phone=138…  {phone, code}: the last code issued to that phone, or null
 //   POST   /__test/reset    back to the seeded demo: data, sessions, uploads, faults, journal
 //   POST   /__test/qq       {openId} → {accessToken}: what a fake QQ bridge hands the app for that account
+//   POST   /__test/dispatch {orderId}: the merchant ships a paid shop order
 //   POST   /__test/rows     a list page of `limit` generated rows (page 1 only), for the list benchmark
 //   POST   /__test/payment-notice {orderId}  the payment provider reports that order paid
 //   POST   /__test/returns  {returnBillId, step}: the merchant approves, refuses, receives or refunds a return
@@ -158,6 +160,13 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     const openId = isRecord(request.body) ? request.body.openId : undefined;
     if (typeof openId !== 'string' || openId === '') return reply.code(400).send({ error: 'give an `openId`' });
     return { openId, accessToken: deps.demoAuth.issueQqToken(openId) };
+  });
+
+  app.post(`${PREFIX}dispatch`, async (request, reply) => {
+    const orderId = isRecord(request.body) ? request.body.orderId : undefined;
+    if (typeof orderId !== 'string' || orderId === '') return reply.code(400).send({ error: 'give an `orderId`' });
+    if (!dispatchOrder(deps.store, orderId)) return reply.code(409).send({ error: 'no paid order waiting for dispatch' });
+    return { ok: true, orderId };
   });
 
   app.post<{ Body: Record<string, unknown> | undefined }>(`${PREFIX}rows`, async (request) => {

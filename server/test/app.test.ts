@@ -28,7 +28,7 @@ const whoAmIPath = url(ApiPaths.QUERY_INFO_BY_TOKEN);
 
 describe('API paths', () => {
   it.each([
-    ['an API path with no handler', 'POST', url(ApiPaths.CLOSE_LIVE_API)],
+    ['an API path with no handler', 'POST', url(ApiPaths.CHECK_PRODUCT_RETURN_API)],
     ['an unknown path', 'POST', '/no/such/api/thing'],
     ['a file of the web build', 'POST', '/index.html'],
     ['the root', 'POST', '/'],

@@ -98,7 +98,7 @@ describe('DELETE_ADDRESS_API', () => {
 
   it.each([
     [{}, '请选择收货地址'],
-    [{ addressId: 'address-C57D0E92A1B4F368' }, '收货地址不存在'],
+    [{ addressId: 'addr-1002-1' }, '收货地址不存在'],
   ])('refuses %j', async (fields, msg) => {
     expect(await call('DELETE_ADDRESS_API', fields)).toMatchObject({ success: false, msg });
     expect(await list('u1002')).toHaveLength(1);

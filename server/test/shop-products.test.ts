@@ -127,7 +127,7 @@ describe('ADD_TO_CART_API', () => {
     ['no quantity', { buyNumber: '' }, '请选择购买数量'],
     ['a quantity of 0', { buyNumber: '0' }, '购买数量不正确'],
     ['a fractional quantity', { buyNumber: '1.5' }, '购买数量不正确'],
-    ['the cart’s own edit', { isCart: '1' }, '参数isCart不正确'],
+    ['an unknown kind of cart edit', { isCart: '2' }, '参数isCart不正确'],
   ])('refuses %s with a message', async (_what, fields, msg) => {
     const answer = await add(fields);
     expect(answer).toMatchObject({ success: false, msg });

@@ -47,9 +47,9 @@ describe('fault switch', () => {
   });
 
   it('applies to paths without a handler too, and can be cleared', async () => {
-    await setFault({ key: 'CLOSE_LIVE_API', kind: 'html', times: 5 });
+    await setFault({ key: 'CHECK_PRODUCT_RETURN_API', kind: 'html', times: 5 });
     await app.inject({ method: 'DELETE', url: '/__test/fault' });
-    expect((await app.inject({ method: 'POST', url: url(ApiPaths.CLOSE_LIVE_API) })).json().code).toBe('404');
+    expect((await app.inject({ method: 'POST', url: url(ApiPaths.CHECK_PRODUCT_RETURN_API) })).json().code).toBe('404');
   });
 
   it.each([

@@ -60,6 +60,8 @@ export interface PagedListProps<T> {
   emptyViewText?: string;
   numColumns?: number;
   pagination?: boolean;
+  /** Rows redraw when it changes: for rows the screen changes in place (a tick). */
+  extraData?: unknown;
   /** No requests: seven placeholder rows. */
   mock?: boolean;
   index?: number;
@@ -99,6 +101,7 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
   );
 
   private started = false;
+  private redrawMark: { paging: PagerState<T>; extraData: unknown } | undefined;
 
   state: PagedListState<T> = { paging: this.pager.getState() };
 
@@ -172,7 +175,7 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
         {stickyHeader ? header?.() : null}
         <FlashList<T>
           data={paging.rows}
-          extraData={paging}
+          extraData={this.redrawMarkOf(paging)}
           renderItem={({ item, index }) =>
             this.props.renderItem?.({ item, index, list: this, key: this.props.index }) ?? null
           }
@@ -194,6 +197,14 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
         />
       </>
     );
+  }
+
+  // One mark per change of the paging or of the screen's own extra data, so rows redraw only then.
+  private redrawMarkOf(paging: PagerState<T>): unknown {
+    const { extraData } = this.props;
+    if (extraData === undefined) return paging;
+    if (this.redrawMark?.paging !== paging || this.redrawMark.extraData !== extraData) this.redrawMark = { paging, extraData };
+    return this.redrawMark;
   }
 
   private renderPagingFooter(): ReactNode {

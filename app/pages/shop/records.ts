@@ -88,6 +88,161 @@ export interface BuyNowParam {
   skuNum: number;
 }
 
+// --- the buying road: cart, pre-order, invoice titles ---
+
+/** One cart line; `selected` is the screen's own and never sent. */
+export interface CartItem {
+  cartId: string | number;
+  skuId: string | number;
+  skuName?: string;
+  skuPic?: string;
+  skuNum: number;
+  skuPrice?: NumberLike;
+  sizeId: string | number;
+  sizeName?: string;
+  totalPrice?: NumberLike;
+  sizeStockNum?: NumberLike;
+  sizeFrozenStockNum?: NumberLike;
+  selected?: boolean;
+}
+
+/** A coupon the pre-order offers; `receive_id` is the user's claim, sent back to use it. */
+export interface OrderCoupon {
+  receive_id: string | number;
+  coupons_name?: string;
+  coupons_type?: NumberLike;
+  coupons_price?: NumberLike;
+  coupons_full_price?: NumberLike;
+  coupons_discount?: NumberLike;
+  validity_end?: string;
+}
+
+/** A delivery address as the pre-order lists it. */
+export interface DeliveryAddress {
+  supplierAddressId: string | number;
+  consignee?: string;
+  consigneeMobilephone?: string;
+  address?: string;
+}
+
+/** 1 ordinary invoice, 2 VAT special invoice. */
+export const InvoiceTypes = { ORDINARY: 1, VAT: 2 } as const;
+
+/** An invoice title. */
+export interface Invoice {
+  invoiceId: string | number;
+  invoiceType?: NumberLike;
+  companyName?: string;
+  taxIdentificationNum?: string;
+  regAddress?: string;
+  regPhone?: string;
+  regBankName?: string;
+  regBankAccount?: string;
+  isDefault?: NumberLike;
+}
+
+/** The amounts of a pre-order, in yuan. */
+export interface PreOrderAmounts {
+  free?: NumberLike;
+  sumPrice?: NumberLike;
+  paidPrice?: NumberLike;
+}
+
+/** One line of a cart pre-order. */
+export interface PreOrderLine {
+  skuName?: string;
+  skuPic?: string;
+  sizeName?: string;
+  skuPrice?: NumberLike;
+  skuNum?: NumberLike;
+  sizeStockNum?: NumberLike;
+  sizeFrozenStockNum?: NumberLike;
+}
+
+/** An order as the back end prices it before it is placed; lists always present. */
+export interface PreOrder {
+  sku?: { skuName?: string; skuPic?: string; sizeName?: string; mallPrice?: NumberLike };
+  merchantLists: { subMap: PreOrderLine[] }[];
+  freeVo?: PreOrderAmounts;
+  free?: PreOrderAmounts;
+  couponsList: OrderCoupon[];
+  addressList: DeliveryAddress[];
+  defaultAddress?: DeliveryAddress;
+  invoiceList: Invoice[];
+  user?: { userIntegral?: NumberLike };
+  user_integral_sum?: NumberLike;
+  integral_sum?: NumberLike;
+  discount_sum?: NumberLike;
+}
+
+// --- orders ---
+
+/** One product line of an order, in the list's form. */
+export interface OrderItem {
+  productName?: string;
+  goodNum?: NumberLike;
+  goodPic?: string;
+  good_spec_name?: string;
+  goodPrice?: NumberLike;
+  /** 1: the line is already in a return. */
+  isRefund?: NumberLike;
+}
+
+/** An order as the orders list carries it. */
+export interface Order {
+  orderId: string | number;
+  orderNum?: string;
+  state?: NumberLike;
+  evaluateState?: NumberLike;
+  actualPaySum?: NumberLike;
+  orderFreightSum?: NumberLike;
+  subMap: OrderItem[];
+}
+
+/** One product line of an order, in the detail's form. */
+export interface OrderDetailItem {
+  goodId?: string | number;
+  goodSpec?: string | number;
+  productName?: string;
+  goodNum?: NumberLike;
+  goodPic?: string;
+  sizeName?: string;
+  marketPrice?: NumberLike;
+}
+
+/** The head record of an order's detail. */
+export interface OrderHead {
+  state?: NumberLike;
+  orderNum?: string;
+  billType?: NumberLike;
+  email?: string;
+  companyName?: string;
+  taxIdentificationNum?: string;
+  orderPrice?: NumberLike;
+  orderFreightSum?: NumberLike;
+  integralDeductionSum?: NumberLike;
+  actualPaySum?: NumberLike;
+  createTime?: string;
+  payTime?: string;
+  sendTime?: string;
+  turnoverTime?: string;
+  expressName?: string;
+  expressNo?: string;
+  expressNum?: string;
+}
+
+/** An order's detail; lists always present. */
+export interface OrderDetail {
+  orderDetail: OrderHead;
+  orderGoods: OrderDetailItem[];
+  evaluateList: ProductReview[];
+}
+
+/** A return entry of an order's line; without `state` the line has no return yet. */
+export interface ReturnEntry {
+  state?: NumberLike;
+}
+
 /** A delivery address as read; the editor writes two of its fields under other names. */
 export interface Address {
   supplierAddressId: string | number;

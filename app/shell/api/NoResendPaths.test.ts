@@ -32,3 +32,14 @@ test.each(['SAVE_COURSE_WARE_API', 'SAVE_STUDENT_HOMEWORK', 'READ_STUDENT_HOMEWO
     expect(isNoResendPath(ApiPaths[key])).toBe(true);
   },
 );
+
+test.each(['SIGN_ACTIVITY_API', 'PAY_ACTIVITY_API', 'SIGNUP_ACTIVITY_API', 'RETURN_ACTIVITY_MONEY_API'] as const)(
+  'the activity write %s is never re-sent',
+  (key) => {
+    expect(isNoResendPath(ApiPaths[key])).toBe(true);
+  },
+);
+
+test.each(['CREATE_LIVE_ROOM', 'SEND_MESSAGE_API'] as const)('the live write %s is never re-sent', (key) => {
+  expect(isNoResendPath(ApiPaths[key])).toBe(true);
+});

@@ -88,15 +88,44 @@ export const Palette = {
   barLine: '#DCDCDC',
   formLine: '#ECECEC',
   replyGround: '#FBFBFB',
+  /** The shop's buying road: picture frames, the cart's delete strip, the orange confirm buttons. */
+  pictureFrame: 'lightgray',
+  swipeDelete: '#FA8C2B',
+  shopConfirm: '#FD7700',
+  /** The order detail's band starts here and ends in the primary green; "查看物流" on it. */
+  orderBand: '#18A28B',
+  trackLink: '#FF9645',
+  /** The parcel timeline's current dot and its past steps' text. */
+  trackDot: '#59C93B',
+  trackPast: '#757575',
+  /** Read-aloud audio: the veil over covers, the player's bars and the unplayed part of its slider. */
+  coverVeil: '#00000033',
+  coverVeilLight: '#0000001A',
+  audioBar: '#90909038',
+  /** Activity bars: the grey second action. */
+  buttonGrey: '#CECECE',
   /** The expert's introduction line on the green band; the grey "取消" of a booking. */
   expertIntro: '#A3E4D2',
   cancelGrey: '#CECECE',
+  /** Live rooms: the badge, the start button, the bars over the picture, the chat's names and bubbles. */
+  liveBadge: '#FF4857',
+  liveStart: '#FFD600',
+  liveBar: 'rgba(0,0,0,0.4)',
+  liveShade: 'rgba(0,0,0,0.3)',
+  livePanel: 'rgba(0,0,0,0.5)',
+  chatName: '#8EEFFE',
+  chatNameLandscape: '#FD7322',
+  chatOwn: '#F4F4F444',
+  chatOther: '#DEFEEF77',
+  chatOwnLandscape: '#F4F4F4',
+  chatOtherLandscape: '#DEFEEF',
+  hostChatOwn: '#F4F4F433',
+  hostChatOther: '#DEFEEF99',
   /** Delivery address texts and the region row's arrow. */
   textAddress: '#555555',
   arrowDark: '#626262',
-  /** A return's "send it back" notice and its tracking link. */
+  /** A return's "send it back" notice. */
   noticeGreen: '#37B380',
-  trackLink: '#FF9645',
 } as const;
 
 export const FontSizes = {

@@ -133,3 +133,19 @@ test.each([
   await expect(fake.pay('order-text')).resolves.toEqual(answer);
   expect(calls).toEqual([{ module: name, method: 'pay', args: ['order-text'] }]);
 });
+
+test.each([
+  ['granted by default', {}, true],
+  ['refused when the e2e says so', { livePermissions: 'refused' as const }, false],
+])('the live-pushing fake: permissions %s; camera commands are recorded', async (_case, options, granted) => {
+  const calls: BridgeCall[] = [];
+  const permissions = createFakeModule('LivePushPermissions', options, calls) as { request(): Promise<boolean> };
+  const view = createFakeModule('AliLiveView', options, calls) as { startPush(url: string): void; setBeautyOn(on: boolean): void };
+  await expect(permissions.request()).resolves.toBe(granted);
+  view.startPush('rtmp://h/live/1');
+  view.setBeautyOn(true);
+  expect(calls.slice(1)).toEqual([
+    { module: 'AliLiveView', method: 'startPush', args: ['rtmp://h/live/1'] },
+    { module: 'AliLiveView', method: 'setBeautyOn', args: [true] },
+  ]);
+});

@@ -19,6 +19,8 @@ export interface FakeBridgeOptions {
   wechatPay?: { errCode: number; errStr?: string };
   /** What an Alipay payment answers (default cancelled, "6001"); "9000" is paid. */
   alipay?: { resultStatus: string; memo?: string; result?: string };
+  /** Whether a broadcast's permissions are granted (default) or refused. */
+  livePermissions?: 'granted' | 'refused';
 }
 
 export interface BridgeCall {
@@ -50,6 +52,19 @@ const ANSWERS: Readonly<Record<string, Readonly<Record<string, Answer>>>> = {
     enterIM: () => undefined,
     loginIMWithToken: () => undefined,
     logout: () => undefined,
+  },
+  // The camera view's commands are only recorded: there is no picture and nothing is sent.
+  AliLiveView: {
+    startPreview: () => undefined,
+    startPush: () => undefined,
+    destoryPusher: () => undefined,
+    rotate: () => undefined,
+    rotateToNormal: () => undefined,
+    rotateToLandscape: () => undefined,
+    setBeautyOn: () => undefined,
+  },
+  LivePushPermissions: {
+    request: async (_args, o) => (o.livePermissions ?? 'granted') === 'granted',
   },
   WeChatModule: {
     registerApp: async () => true,

@@ -16,6 +16,9 @@ import { accountScreens } from './screens/account';
 import { growthScreens } from './screens/growth';
 import { homeScreens } from './screens/home';
 import { learningScreens } from './screens/learning';
+import { readingScreens } from './screens/reading';
+import { activitiesScreens } from './screens/activities';
+import { liveScreens } from './screens/live';
 import type { ScreenTable } from './screens/ScreenTable';
 import { shellDevScreens, shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
@@ -41,6 +44,9 @@ const SCREENS: ScreenTable = {
   ...growthScreens,
   ...learningScreens,
   ...shopScreens,
+  ...readingScreens,
+  ...activitiesScreens,
+  ...liveScreens,
   ...(AppConfig.devTools ? shellDevScreens : {}),
 };
 

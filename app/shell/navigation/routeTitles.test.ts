@@ -2,10 +2,22 @@ import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
 import { accountScreens } from './screens/account';
 import { growthScreens } from './screens/growth';
 import { learningScreens } from './screens/learning';
+import { activitiesScreens } from './screens/activities';
+import { liveScreens } from './screens/live';
+import { readingScreens } from './screens/reading';
 import { shellScreens } from './screens/shell';
 import { shopScreens } from './screens/shop';
 
-const built = { ...shellScreens, ...accountScreens, ...shopScreens, ...learningScreens, ...growthScreens };
+const built = {
+  ...shellScreens,
+  ...accountScreens,
+  ...shopScreens,
+  ...learningScreens,
+  ...growthScreens,
+  ...readingScreens,
+  ...activitiesScreens,
+  ...liveScreens,
+};
 
 const FIXED: [RouteName, string][] = [
   ['OfficePreviewPage', '文档预览'],
@@ -45,6 +57,18 @@ const FIXED: [RouteName, string][] = [
   ['SharePage', '我要发布'],
   ['BabyGrowPathPage', '成长点滴'],
   ['ArticleDetailPage', ''],
+  ['ShopCartPage', '购物车'],
+  ['OrderConfirmPage', '订单确认'],
+  ['ProductPayPage', '订单支付'],
+  ['MineReceiptListPage', '发票信息'],
+  ['MineOrderPage', '我的订单'],
+  ['MineOrderDetailPage', '我的订单'],
+  ['ExpressInfoPage', '物流信息'],
+  ['VelaPlusReadingPage', 'Vela+悦读'],
+  ['CurriculumActivityPage', '最新课程/最热活动'],
+  ['ActivityListPage', '活动中心'],
+  ['MineActivityCenterPage', '我的活动'],
+  ['ActivityDetailPage', ''],
   ['OnlineQuestionListPage', '在线问卷'],
   ['OnlineQuestionDetailPage', '调查问卷'],
   ['ExpertListPage', '专家列表'],
@@ -63,6 +87,7 @@ const FIXED: [RouteName, string][] = [
   ['ReadCommentExamPage', '批阅试卷'],
   ['ExamDetailPage', '试卷'],
   ['MineDataAnalysisPage', '数据分析'],
+  ['MainLiveListPage', '直播列表'],
   ['MineAddressListPage', '收货地址'],
   ['MineAddressEditPage', '添加地址'],
   ['SelectProductReturnPage', '选择退货'],

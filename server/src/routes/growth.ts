@@ -6,6 +6,7 @@ import type { Store, UserRecord } from '../store';
 import { newId, pageOf, seedList, slicePage, timeText, withBase } from '../kit';
 import { addPoints } from './account/member';
 import { plainArticleDetail } from './shell/articles';
+import { readingCategories, readingDetail } from './reading';
 import {
   articleDetailOf,
   articleRow,
@@ -110,6 +111,8 @@ function articleOf(ctx: HandlerContext): GrowthArticle {
 function articleDetail(ctx: HandlerContext): Answer {
   const articleId = optionalText(ctx.fields, 'articleId')?.trim() ?? '';
   const article = findArticle(ctx.store, articleId);
+  const reading = article ? null : readingDetail(ctx.store, articleId, ctx.baseUrl);
+  if (reading) return ok(reading);
   if (!article) return plainArticleDetail(ctx);
   return ok(articleDetailOf(ctx.store, article, readerOf(ctx), ctx.baseUrl));
 }
@@ -215,8 +218,8 @@ function savePost(kind: 'post' | 'diary') {
 }
 
 function subTypes(ctx: HandlerContext): Answer {
-  requireText(ctx.fields, 'typeId', '缺少文章类型');
-  return ok(growthArticlesOf(ctx.store).subTypes);
+  const typeId = requireText(ctx.fields, 'typeId', '缺少文章类型');
+  return ok(readingCategories(ctx.store, typeId.trim(), ctx.baseUrl) ?? growthArticlesOf(ctx.store).subTypes);
 }
 
 function commentRow(ctx: HandlerContext, comment: StoredComment, user: UserRecord) {

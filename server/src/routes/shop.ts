@@ -3,6 +3,7 @@ import { Codes, fail, ok } from '../envelope';
 import { requireText } from '../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../handler';
 import { newId, pageOf } from '../kit';
+import { checkoutHandlers } from './shop/checkout';
 
 // The coupon centre shows every offer still valid, all at once.
 function couponOffers(ctx: HandlerContext): Answer {
@@ -35,4 +36,5 @@ function receiveCoupon(ctx: HandlerContext): Answer {
 export const handlers: HandlerTable = {
   COUPON_LIST_API: couponOffers,
   RECEIVE_COUPON_API: receiveCoupon,
+  ...checkoutHandlers,
 };

@@ -1,7 +1,28 @@
 import { ApiPaths } from '../../../shell/api/ApiPaths';
 import type { AdItem, Coupon } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
-import type { Address, ReturnBill, MallIndex, Product, ProductCategory, ProductDetail, ProductReview, ProductSection, ProductSpec } from '../records';
+import type { FormBody } from '../../../shell/http/formBody';
+import type {
+  Address,
+  CartItem,
+  DeliveryAddress,
+  Invoice,
+  MallIndex,
+  Order,
+  OrderDetail,
+  OrderCoupon,
+  PreOrder,
+  PreOrderLine,
+  Product,
+  ProductCategory,
+  ProductDetail,
+  ProductReview,
+  ProductSection,
+  ProductSpec,
+  ReturnBill,
+  ReturnEntry,
+} from '../records';
+import type { ExpressTrace } from '../widgets/timelineRules';
 import { GOODS_INDEX_PATH } from './shopPaths';
 
 /** The answer was not what the shop expects; the screen shows this instead of failing deeper down. */
@@ -51,6 +72,76 @@ function readDetail(data: unknown): ProductDetail {
     picList: listOf<Loose>(data.picList).map((pic) => ({ picPath: text(pic.picPath) })),
     evaluateList: listOf<ProductReview>(data.evaluateList),
   };
+}
+
+/** The lines of a cart answer: the first group's; none when the list is empty. */
+export function cartLinesOf(data: unknown): CartItem[] {
+  if (data === undefined || data === null) return [];
+  if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
+  const [first] = listOf<Loose>(data.list);
+  if (!first) return [];
+  return listOf<CartItem>(first.subMap, (line) => hasId('cartId')(line) && hasId('skuId')(line) && hasId('sizeId')(line)).map(
+    (line) => ({ ...line, skuNum: Number(line.skuNum) || 0 }),
+  );
+}
+
+const optionalRecord = <T>(value: unknown): T | undefined => {
+  if (value === undefined || value === null) return undefined;
+  if (!isRecord(value)) throw new Error(BAD_ANSWER_TEXT);
+  return value as T;
+};
+
+function readPreOrder(data: unknown): PreOrder {
+  if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
+  const defaultAddress = optionalRecord<DeliveryAddress>(data.defaultAddress);
+  return {
+    ...(data as Partial<PreOrder>),
+    sku: optionalRecord(data.sku),
+    freeVo: optionalRecord(data.freeVo),
+    free: optionalRecord(data.free),
+    user: optionalRecord(data.user),
+    merchantLists: listOf<Loose>(data.merchantLists).map((group) => ({ subMap: listOf<PreOrderLine>(group.subMap) })),
+    couponsList: listOf<OrderCoupon>(data.couponsList, hasId('receive_id')),
+    addressList: listOf<DeliveryAddress>(data.addressList, hasId('supplierAddressId')),
+    defaultAddress: defaultAddress && hasId('supplierAddressId')(defaultAddress as unknown as Loose) ? defaultAddress : undefined,
+    invoiceList: listOf<Invoice>(data.invoiceList, hasId('invoiceId')),
+  };
+}
+
+/** The rows of an orders page; absent lists are empty. */
+export function ordersOf(data: unknown): Order[] {
+  if (data === undefined || data === null) return [];
+  if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
+  return listOf<Loose>(data.data, hasId('orderId')).map((order) => ({ ...order, subMap: listOf(order.subMap) }) as Order);
+}
+
+/** An order's detail, or null when the answer holds no order (another user's or an unknown id). */
+function readOrderDetail(data: unknown): OrderDetail | null {
+  if (data === undefined || data === null) return null;
+  if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
+  if (data.orderDetail === undefined || data.orderDetail === null) return null;
+  if (!isRecord(data.orderDetail)) throw new Error(BAD_ANSWER_TEXT);
+  return {
+    orderDetail: data.orderDetail,
+    orderGoods: listOf(data.orderGoods),
+    evaluateList: listOf(data.evaluateList),
+  };
+}
+
+/** 1 buys one product at once, 2 settles cart lines. */
+export type OrderKind = 1 | 2;
+
+/** The fields of an invoice title's save. */
+export interface InvoiceBody {
+  invoiceId?: Invoice['invoiceId'];
+  invoiceType: number;
+  companyName: string;
+  taxIdentificationNum: string;
+  regAddress: string;
+  regPhone: string;
+  regBankName: string;
+  regBankAccount: string;
+  isDefault: 0 | 1;
 }
 
 // Codes and ids may come as numbers: the shop keeps them as text.
@@ -182,6 +273,94 @@ export const ShopApi = {
   /** With the spinner, which also holds off a second tap. */
   async addToCart(body: AddToCartBody): Promise<void> {
     await HttpClient.post(ApiPaths.ADD_TO_CART_API, { ...body }, true);
+  },
+
+  /** Sets a cart line's quantity; no spinner, the stepper stays usable. */
+  async setCartQuantity(line: CartItem, buyNumber: number): Promise<void> {
+    const { cartId, skuId, skuName = '', sizeId } = line;
+    await HttpClient.post(ApiPaths.ADD_TO_CART_API, { cartId, skuId, skuName, buyNumber, sizeId, isCart: 0 });
+  },
+
+  /** Changes a cart line's spec and quantity; the line's id tells two lines of one product apart. */
+  async changeCartSpec(line: CartItem, sizeId: string | number, buyNumber: number): Promise<void> {
+    const { cartId, skuId, skuName = '' } = line;
+    await HttpClient.post(ApiPaths.ADD_TO_CART_API, { cartId, skuId, skuName, buyNumber, sizeId, isCart: 1 }, true);
+  },
+
+  async deleteCartLines(cartIds: string): Promise<void> {
+    await HttpClient.post(ApiPaths.DELETE_CART_ITEMS, { cartIds }, true);
+  },
+
+  /** The order as the back end prices it; the page's own views cover the wait. */
+  async preOrder(kind: OrderKind, body: FormBody): Promise<PreOrder> {
+    const path = kind === 2 ? ApiPaths.PRE_CART_SUBMIT_ORDER_API : ApiPaths.PRE_SUBMIT_ORDER_API;
+    const { data } = await HttpClient.post<unknown>(path, body);
+    return readPreOrder(data);
+  },
+
+  /** Places the order, with the spinner; answers its id as the back end gives it. */
+  async createOrder(kind: OrderKind, body: FormBody): Promise<string | number> {
+    const path = kind === 2 ? ApiPaths.CART_SUBMIT_ORDER_API : ApiPaths.SUBMIT_ORDER_API;
+    const { data } = await HttpClient.post<unknown>(path, body, true);
+    const id = isRecord(data) ? (kind === 2 ? data.orderIds : data.orderId) : undefined;
+    if ((typeof id !== 'string' || id.trim() === '') && typeof id !== 'number') throw new Error(BAD_ANSWER_TEXT);
+    return id;
+  },
+
+  /** Confirms placed orders; answers their state as a number (the back end may write it as text). */
+  async confirmOrder(orderIds: string | number): Promise<number | undefined> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.CONFIRM_ORDER_API, { orderIds });
+    const state = isRecord(data) ? data.state : undefined;
+    const value = typeof state === 'number' ? state : typeof state === 'string' && state.trim() !== '' ? Number(state) : NaN;
+    return Number.isFinite(value) ? value : undefined;
+  },
+
+  async orderDetail(orderId: Order['orderId']): Promise<OrderDetail | null> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.ORDER_DETAIL_API, { orderId });
+    return readOrderDetail(data);
+  },
+
+  async returnEntries(orderId: Order['orderId']): Promise<ReturnEntry[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.ORDER_RETURN_GOODS_API, { orderId });
+    return listOf<ReturnEntry>(data);
+  },
+
+  async cancelOrder(orderId: Order['orderId']): Promise<void> {
+    await HttpClient.post(ApiPaths.CANCEL_ORDER, { orderId }, true);
+  },
+
+  async cancelPaidOrder(orderId: Order['orderId']): Promise<void> {
+    await HttpClient.post(ApiPaths.CANCEL_PAYED_ORDER_API, { orderId }, true);
+  },
+
+  async deleteOrder(orderId: Order['orderId']): Promise<void> {
+    await HttpClient.post(ApiPaths.DELETE_ORDER, { orderId, isBack: 0 }, true);
+  },
+
+  async confirmReceipt(orderId: Order['orderId']): Promise<void> {
+    await HttpClient.post(ApiPaths.CONFIRM_PRODUCT_API, { orderId }, true);
+  },
+
+  /** A parcel's steps, in the order to show. */
+  async expressTrack(num: string, com: string, phone: string): Promise<ExpressTrace[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.EXPRESS_INFO_API, { num, com, phone });
+    if (data === undefined || data === null) return [];
+    if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
+    // An absent text of a step is an empty one.
+    return listOf<Loose>(data.data).map((step) => ({ context: text(step.context), time: text(step.time) }));
+  },
+
+  async invoices(): Promise<Invoice[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.INVOICE_LIST_API);
+    return listOf<Invoice>(data, hasId('invoiceId'));
+  },
+
+  async saveInvoice(body: InvoiceBody): Promise<void> {
+    await HttpClient.post(ApiPaths.UPDATE_INVOICE_API, { ...body }, true);
+  },
+
+  async deleteInvoice(invoiceId: Invoice['invoiceId']): Promise<void> {
+    await HttpClient.post(ApiPaths.DELETE_INVOICE_API, { invoiceId }, true);
   },
 
   /** The user's delivery addresses in the back end's order; the list's own loading view covers it. */

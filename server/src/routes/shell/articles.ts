@@ -3,6 +3,7 @@ import { optionalText, requireText } from '../../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../../handler';
 import type { Store } from '../../store';
 import { pageOf, seedList, slicePage, withBase } from '../../kit';
+import { readingRows } from '../reading';
 
 interface ArticleType {
   typeId: string;
@@ -86,6 +87,8 @@ export function articleRowsOfType(store: Store, typeId: string, baseUrl: string)
 function articleList(ctx: HandlerContext): Answer {
   const typeId = optionalText(ctx.fields, 'typeId')?.trim() ?? '';
   if (typeId === '') throw badInput('缺少文章类型');
+  const reading = readingRows(ctx.store, typeId, ctx.fields, ctx.baseUrl);
+  if (reading) return ok(reading);
   const rows = articleRowsOfType(ctx.store, typeId, ctx.baseUrl);
   return ok({ list: slicePage(rows, pageOf(ctx.fields, 'pageNum', 'pageSize')) });
 }

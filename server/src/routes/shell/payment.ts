@@ -1,9 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { badInput, fail, ok } from '../../envelope';
+import { badInput, Codes, fail, ok } from '../../envelope';
 import { optionalText, requireText } from '../../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../../handler';
 import { seedList, timeText } from '../../kit';
+import type { Store } from '../../store';
 
 // No payment provider here: the payment orders only have the shape the phone's services expect.
 
@@ -13,13 +14,28 @@ interface PaymentState {
   state: 'paid' | 'free';
 }
 
+/**
+ * Orders an area keeps itself (shop orders): whether one may be paid here. They turn paid only
+ * by the provider's notice (paymentNotices.ts), never because the phone reports success.
+ */
+export interface PayableOrders {
+  /** Undefined: not one of this area's ids. */
+  verdict(store: Store, userId: string, orderId: string): 'due' | 'paid' | 'closed' | 'missing' | undefined;
+}
+
+const payables: PayableOrders[] = [];
+
+export function addPayableOrders(orders: PayableOrders): void {
+  if (!payables.includes(orders)) payables.push(orders);
+}
+
 const ALREADY_PAID_CODE = '409';
 const WECHAT = '0';
 const ALIPAY = '1';
 
 const fakeSign = (...parts: string[]) => createHash('md5').update(parts.join('&')).digest('hex').toUpperCase();
 
-function wechatOrder(orderId: string, at: Date): Record<string, string> {
+export function wechatOrder(orderId: string, at: Date): Record<string, string> {
   const prepayid = `wx${fakeSign('prepay', orderId).slice(0, 28).toLowerCase()}`;
   const noncestr = randomBytes(16).toString('hex');
   const timestamp = String(Math.floor(at.getTime() / 1000));
@@ -34,7 +50,7 @@ function wechatOrder(orderId: string, at: Date): Record<string, string> {
   };
 }
 
-function alipayOrder(orderId: string, at: Date): string {
+export function alipayOrder(orderId: string, at: Date): string {
   const params = new URLSearchParams({
     app_id: '2021000000000000',
     biz_content: JSON.stringify({ out_trade_no: orderId, subject: '托尔瓦教育订单', product_code: 'QUICK_MSECURITY_PAY' }),
@@ -49,10 +65,14 @@ function alipayOrder(orderId: string, at: Date): string {
 }
 
 function payOrder(ctx: HandlerContext): Answer {
-  ctx.requireUser();
+  const user = ctx.requireUser();
   const orderId = requireText(ctx.fields, 'orderId', '缺少订单编号');
   const payType = optionalText(ctx.fields, 'pay_type')?.trim();
   if (payType !== WECHAT && payType !== ALIPAY) throw badInput('不支持该支付方式');
+  const verdict = payables.map((orders) => orders.verdict(ctx.store, user.userId, orderId)).find((v) => v !== undefined);
+  if (verdict === 'paid') return fail(ALREADY_PAID_CODE, '该订单已支付，请勿重复支付');
+  if (verdict === 'closed') return fail(Codes.BAD_INPUT, '当前订单状态不能支付');
+  if (verdict === 'missing') return fail(Codes.NOT_FOUND, '订单不存在');
   const known = ctx.store
     .areaState('payment', () => seedList<PaymentState>('payments', 'orders', { orderId: 'string', state: 'string' }))
     .find((o) => o.orderId === orderId);

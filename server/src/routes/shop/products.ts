@@ -207,19 +207,18 @@ function productDetail(ctx: HandlerContext): Answer {
   });
 }
 
-const MAX_BUY = 999;
+export const MAX_BUY = 999;
 
-function quantityOf(ctx: HandlerContext): number {
+export function quantityOf(ctx: HandlerContext): number {
   const text = requireText(ctx.fields, 'buyNumber', '请选择购买数量');
   const n = Number(text);
   if (!/^\d+$/.test(text) || n < 1 || n > MAX_BUY) throw badInput('购买数量不正确');
   return n;
 }
 
-function addToCart(ctx: HandlerContext): Answer {
+/** The product page's add; the cart screen's own edits (with isCart) are answered by the cart. */
+export function addToCart(ctx: HandlerContext): Answer {
   const user = ctx.requireUser();
-  // The cart screen's own edits (with isCart) are not answered here.
-  if (optionalText(ctx.fields, 'isCart') !== undefined) throw badInput('参数isCart不正确');
   const state = shopStateOf(ctx.store);
   const product = findProduct(state, requireText(ctx.fields, 'skuId', '请选择商品'));
   if (!product) return fail(Codes.NOT_FOUND, '商品不存在');
@@ -238,7 +237,6 @@ function addToCart(ctx: HandlerContext): Answer {
 export const handlers: HandlerTable = {
   PRODUCT_LIST_API: productList,
   PRODUCT_DETAIL_API: productDetail,
-  ADD_TO_CART_API: addToCart,
 };
 
 // The index path is not in the endpoint table, and the pictures are GETs.

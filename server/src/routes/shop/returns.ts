@@ -5,6 +5,7 @@ import { optionalText, type Fields } from '../../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../../handler';
 import { loadSeed, type Store } from '../../store';
 import { newId, newestFirst, pageOf, seedList, slicePage, timeText, withBase } from '../../kit';
+import { findOwnOrder, yuan as yuanOf } from './orderStore';
 import { findProduct, shopStateOf } from './products';
 
 // Returns of completed orders' lines: the user applies, the merchant approves or refuses, the user sends
@@ -154,7 +155,26 @@ function orderReturnGoods(ctx: HandlerContext): Answer {
   if (orderId === '') throw badInput('请选择订单');
   const state = returnStateOf(ctx.store);
   const order = state.orders.find((o) => o.orderId === orderId && o.userId === user.userId);
-  if (!order) return fail(Codes.NOT_FOUND, '订单不存在');
+  if (!order) {
+    // An order placed in this run has no return yet: its lines are listed, none of them returned.
+    const placed = findOwnOrder(ctx.store, user, orderId);
+    if (!placed) return fail(Codes.NOT_FOUND, '订单不存在');
+    return ok(
+      placed.lines.map((line, index) => ({
+        orderDetailId: `${placed.orderId}-${index + 1}`,
+        orderGoodsId: `${placed.orderId}-${index + 1}`,
+        state: 0,
+        isRefund: 0,
+        goodsType: 0,
+        orderNum: placed.orderNum,
+        skuName: `${line.productName} ${line.sizeName}`,
+        skuPic: withBase(line.pic, ctx.baseUrl),
+        skuNum: line.num,
+        skuPrice: yuanOf(line.unitCents),
+        paidAmount: yuanOf(line.unitCents * line.num),
+      })),
+    );
+  }
   return ok(
     order.lines.map((line) => {
       const facts = factsOf(ctx.store, order, line, ctx.baseUrl);

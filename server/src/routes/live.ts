@@ -1,0 +1,2 @@
+// The live rooms: the list, watching, hosting, their chat lines and recordings.
+export { handlers } from './live/rooms';

@@ -1,0 +1,152 @@
+import { couponStateOf } from '../../coupons';
+import { badInput, Codes, fail, ok } from '../../envelope';
+import { optionalText, requireText } from '../../fields';
+import type { Answer, HandlerContext, HandlerTable } from '../../handler';
+import { newestFirst, pageOf, slicePage, timeText, withBase } from '../../kit';
+import type { Store, UserRecord } from '../../store';
+import { addPoints } from '../account/member';
+import {
+  DELETABLE_STATES,
+  findOwnOrder,
+  orderStateOf,
+  OrderStates,
+  recountCoupons,
+  specOf,
+  type StoredOrder,
+  yuan,
+} from './orderStore';
+
+// The user's orders by state and what the user may do with them; one state machine with checkout.
+
+const STATE_FILTERS = ['', '10', '20', '30', '40', '50', '60'];
+
+function listRow(order: StoredOrder, baseUrl: string) {
+  return {
+    orderId: order.orderId,
+    orderNum: order.orderNum,
+    state: order.state,
+    evaluateState: order.evaluateState,
+    actualPaySum: yuan(order.payCents),
+    orderFreightSum: yuan(order.freightCents),
+    subMap: order.lines.map((line) => ({
+      productName: line.productName,
+      goodNum: line.num,
+      goodPic: withBase(line.pic, baseUrl),
+      good_spec_name: line.sizeName,
+      goodPrice: yuan(line.unitCents * line.num),
+      isRefund: 0,
+    })),
+  };
+}
+
+function orderList(ctx: HandlerContext): Answer {
+  const user = ctx.requireUser();
+  const orderState = optionalText(ctx.fields, 'orderState')?.trim() ?? '';
+  if (!STATE_FILTERS.includes(orderState)) throw badInput('参数orderState不正确');
+  const evaluateState = optionalText(ctx.fields, 'evaluateState')?.trim();
+  if (evaluateState !== undefined && evaluateState !== '0' && evaluateState !== '1') throw badInput('参数evaluateState不正确');
+  const rows = orderStateOf(ctx.store).orders.filter(
+    (o) =>
+      o.userId === user.userId &&
+      !o.deleted &&
+      (orderState === '' || o.state === Number(orderState)) &&
+      (evaluateState === undefined || (o.evaluateState === 1) === (evaluateState === '1')),
+  );
+  const page = slicePage(newestFirst(rows), pageOf(ctx.fields, 'page', 'limit'));
+  return ok({ count: rows.length, data: page.map((o) => listRow(o, ctx.baseUrl)) });
+}
+
+function ownOrder(ctx: HandlerContext, user: UserRecord): StoredOrder {
+  const order = findOwnOrder(ctx.store, user, requireText(ctx.fields, 'orderId', '缺少订单编号'));
+  if (!order) throw badInput('订单不存在');
+  return order;
+}
+
+/** A cancelled order gives back its held stock, its coupon and its points. */
+function giveBack(store: Store, user: UserRecord, order: StoredOrder): void {
+  for (const line of order.lines) {
+    const spec = specOf(store, line);
+    if (spec) spec.sizeFrozenStockNum = Math.max(0, spec.sizeFrozenStockNum - line.num);
+  }
+  if (order.receiveId) {
+    const holding = couponStateOf(store).holdings.find((h) => h.receive_id === order.receiveId);
+    if (holding) holding.used = false;
+    recountCoupons(store, user);
+  }
+  if (order.pointsSpent > 0) {
+    user.userIntegral += order.pointsSpent;
+    addPoints(store, user.userId, '商城订单取消退回', order.pointsSpent, timeText(new Date()));
+  }
+}
+
+function cancel(from: number, to: number) {
+  return (ctx: HandlerContext): Answer => {
+    const user = ctx.requireUser();
+    const order = ownOrder(ctx, user);
+    if (order.state !== from) return fail(Codes.BAD_INPUT, '当前订单状态不能取消');
+    order.state = to;
+    giveBack(ctx.store, user, order);
+    return ok(null, '取消成功');
+  };
+}
+
+function deleteOrder(ctx: HandlerContext): Answer {
+  const user = ctx.requireUser();
+  const order = ownOrder(ctx, user);
+  if (!DELETABLE_STATES.includes(order.state)) return fail(Codes.BAD_INPUT, '当前订单状态不能删除');
+  order.deleted = true;
+  return ok(null, '删除成功');
+}
+
+function confirmReceipt(ctx: HandlerContext): Answer {
+  const user = ctx.requireUser();
+  const order = ownOrder(ctx, user);
+  if (order.state !== OrderStates.TO_RECEIVE) return fail(Codes.BAD_INPUT, '当前订单状态不能确认收货');
+  order.state = OrderStates.DONE;
+  order.turnoverTime = timeText(new Date());
+  return ok(null, '确认收货成功');
+}
+
+const MAX_WAYBILL = 40;
+
+/** A parcel's track, newest first; a waybill none of the user's orders carries has none. */
+function expressInfo(ctx: HandlerContext): Answer {
+  const user = ctx.requireUser();
+  const num = optionalText(ctx.fields, 'num')?.trim() ?? '';
+  const com = optionalText(ctx.fields, 'com')?.trim() ?? '';
+  if (num.length > MAX_WAYBILL || com.length > MAX_WAYBILL) throw badInput('快递单号不正确');
+  const order = num === '' ? undefined : orderStateOf(ctx.store).orders.find((o) => o.userId === user.userId && o.expressNo === num && o.expressNum === com);
+  const steps = order ? [...order.track].sort((a, b) => b.time.localeCompare(a.time)) : [];
+  return ok({ data: steps });
+}
+
+/** The merchant's dispatch (a test control stands for it): the parcel leaves with a carrier and a track. */
+export function dispatchOrder(store: Store, orderId: string): boolean {
+  const order = orderStateOf(store).orders.find((o) => o.orderId === orderId && !o.deleted);
+  if (order?.state !== OrderStates.TO_SHIP) return false;
+  const at = new Date();
+  order.state = OrderStates.TO_RECEIVE;
+  order.sendTime = timeText(at);
+  order.expressName = '顺丰速运';
+  order.expressNo = `SF${String(at.getTime()).slice(-10)}`;
+  order.expressNum = 'shunfeng';
+  order.track = [{ time: timeText(at), context: '【上海】顺丰速运已收取快件' }];
+  for (const line of order.lines) {
+    const spec = specOf(store, line);
+    // Shipped pieces leave the stock and its held part.
+    if (spec) {
+      spec.sizeStockNum = Math.max(0, spec.sizeStockNum - line.num);
+      spec.sizeFrozenStockNum = Math.max(0, spec.sizeFrozenStockNum - line.num);
+    }
+  }
+  return true;
+}
+
+export const handlers: HandlerTable = {
+  PRODUCT_ORDER_LIST_API: orderList,
+  CANCEL_ORDER: cancel(OrderStates.TO_PAY, OrderStates.CANCELLED),
+  CANCEL_PAYED_ORDER_API: cancel(OrderStates.TO_SHIP, OrderStates.REFUND_PENDING),
+  DELETE_ORDER: deleteOrder,
+  CONFIRM_PRODUCT_API: confirmReceipt,
+  EXPRESS_INFO_API: expressInfo,
+};
