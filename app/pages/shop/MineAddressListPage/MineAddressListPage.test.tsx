@@ -22,6 +22,7 @@ const open = (params: Params = {}) =>
 const editorParams = () => moves.mock.calls.at(-1)?.[3] as { completion?: () => void; deleteCompletion?: () => void; address?: unknown };
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('MineAddressListPage', () => {
   it('lists the rows with the default badge and opens the editor with the whole record', async () => {
@@ -72,6 +73,25 @@ describe('MineAddressListPage', () => {
     // The first address, marked default, is now the selection.
     await fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(completion).toHaveBeenLastCalledWith('9');
+    expect(page.backs()).toBe(1);
+  });
+
+  it('in select mode a tick moves the selection and an untick keeps it; "确定" hands it back', async () => {
+    // The check box shows a changed mark a moment later.
+    jest.useFakeTimers();
+    answerPosts({ [ApiPaths.ADDRESS_LIST_API]: [row(7, '陈静', 1), row(8, '陈建国')] });
+    const completion = jest.fn();
+    const page = await open({ seletable: true, addressId: 7, completion });
+    const boxes = () => screen.getAllByRole('checkbox', { name: '选择此地址' });
+    await settle();
+    expect(boxes().map((b) => b.props.accessibilityState.checked)).toEqual([true, false]);
+    await fireEvent.press(boxes()[1]!);
+    await settle();
+    await fireEvent.press(boxes()[1]!);
+    await settle();
+    expect(boxes().map((b) => b.props.accessibilityState.checked)).toEqual([false, true]);
+    await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(completion).toHaveBeenCalledWith('8');
     expect(page.backs()).toBe(1);
   });
 

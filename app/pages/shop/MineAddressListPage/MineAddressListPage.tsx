@@ -7,7 +7,8 @@ import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Images } from '../../../resources/images/Images';
 import { ShopApi } from '../api/ShopApi';
 import type { Address } from '../records';
-import { canConfirm, selectionAfterAdd } from './addressListRules';
+import { IconCheckBox } from '../widgets/IconCheckBox';
+import { canConfirm, sameId, selectionAfterAdd } from './addressListRules';
 
 interface State {
   address: Address[];
@@ -58,13 +59,18 @@ export default class MineAddressListPage extends BasePage<object, State, 'MineAd
     this.executeCompetion();
   }
 
+  private readonly select = (address: Address) => {
+    // A tick or an untick alike selects the row: a selection moves, it is never cleared.
+    this.setState({ addressId: address.supplierAddressId });
+  };
+
   private readonly confirm = () => {
     const { addressId } = this.state;
     if (!canConfirm(addressId)) return;
     if (this.executeCompetion(addressId)) this.pop();
   };
 
-  private renderRow(item: Address): ReactNode {
+  private renderRow(item: Address, seletable: boolean): ReactNode {
     return (
       <View key={String(item.supplierAddressId)} style={styles.row} testID="address-row">
         <View style={styles.rowText}>
@@ -85,6 +91,14 @@ export default class MineAddressListPage extends BasePage<object, State, 'MineAd
           <Image source={Images.EDIT_BUTTON} style={styles.editIcon} />
           <AppText style={styles.editText}>编辑</AppText>
         </Pressable>
+        {seletable ? (
+          <IconCheckBox
+            selected={sameId(item.supplierAddressId, this.state.addressId)}
+            onValueChange={() => this.select(item)}
+            accessibilityLabel="选择此地址"
+            containerStyle={styles.check}
+          />
+        ) : null}
       </View>
     );
   }
@@ -95,7 +109,7 @@ export default class MineAddressListPage extends BasePage<object, State, 'MineAd
     return (
       <View style={styles.page}>
         <ScrollView style={styles.scroll}>
-          {this.state.address.map((item) => this.renderRow(item))}
+          {this.state.address.map((item) => this.renderRow(item, seletable))}
           <Pressable accessibilityRole="button" accessibilityLabel="添加新地址" onPress={this.add} style={styles.footer}>
             <AppText style={styles.plus}>+</AppText>
             <AppText style={styles.addText}>添加新地址</AppText>
@@ -140,6 +154,7 @@ const styles = StyleSheet.create({
   edit: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   editIcon: { width: 14, height: 14, marginRight: 5 },
   editText: { fontSize: FontSizes.caption, color: Palette.textHint },
+  check: { marginLeft: 15 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44, backgroundColor: Palette.white },
   plus: { fontSize: FontSizes.heading, color: Palette.primary, marginRight: 5 },
   addText: { fontSize: FontSizes.caption, color: Palette.primary },
