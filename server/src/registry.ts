@@ -17,6 +17,8 @@ import { registerDemoFiles } from './routes/shell/demoFiles';
 import { handlers as payment } from './routes/shell/payment';
 import { handlers as shop } from './routes/shop';
 import { handlers as products, registerShopRoutes } from './routes/shop/products';
+import { handlers as addresses } from './routes/shop/addresses';
+import { handlers as returns } from './routes/shop/returns';
 
 // The tables of each area (the file of the area's name and the parts in its folder); a key is
 // answered by one table only (the app checks this at start).
@@ -28,6 +30,7 @@ export const areaTables: readonly HandlerTable[] = [
   shop, products,
   activities,
   live,
+  addresses, returns,
 ];
 
 // Routes of the areas outside the endpoint table (demo downloads, probes, the shop's index and pictures).

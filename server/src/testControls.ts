@@ -6,6 +6,7 @@ import { routePathOf } from './routePath';
 import { notePayment } from './paymentNotices';
 import { maskTokenField } from './requestLog';
 import { dispatchOrder } from './routes/shop/orderList';
+import { registerReturnControls } from './routes/shop/returns';
 import type { DemoAuth } from './demoAuth';
 import type { Sessions } from './session';
 import type { Store } from './store';
@@ -22,6 +23,7 @@ import type { Uploads } from './uploads';
 //   POST   /__test/dispatch {orderId}: the merchant ships a paid shop order
 //   POST   /__test/rows     a list page of `limit` generated rows (page 1 only), for the list benchmark
 //   POST   /__test/payment-notice {orderId}  the payment provider reports that order paid
+//   POST   /__test/returns  {returnBillId, step}: the merchant approves, refuses, receives or refunds a return
 
 const FAULT_KINDS = ['http500', 'timeout', 'empty', 'null', 'html', 'code'] as const;
 type FaultKind = (typeof FAULT_KINDS)[number];
@@ -180,6 +182,8 @@ export function registerTestControls(app: FastifyInstance, deps: TestControlDeps
     if (!notePayment(deps.store, orderId)) return reply.code(404).send({ error: 'no unpaid order has that id' });
     return { ok: true, orderId };
   });
+
+  registerReturnControls(app, deps.store, PREFIX);
 
   app.post(`${PREFIX}reset`, async () => {
     faults.clear();

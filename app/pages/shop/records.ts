@@ -248,3 +248,55 @@ export interface OrderDetail {
 export interface ReturnEntry {
   state?: NumberLike;
 }
+
+/** A delivery address as read; the editor writes two of its fields under other names. */
+export interface Address {
+  supplierAddressId: string | number;
+  consignee: string;
+  consigneeMobilephone: string;
+  /** Codes of the region nodes, province to town; the town's is empty when the district has none. */
+  province: string;
+  city: string;
+  district: string;
+  street: string;
+  provinceText: string;
+  cityText: string;
+  districtText: string;
+  streetText: string;
+  /** The road and house number, not a postal code. */
+  zipcode: string;
+  /** The four names and the detail text joined. */
+  address: string;
+  /** 1 for the user's default address. */
+  defaultAddress: number;
+  /** Kept and sent back unchanged. */
+  labelName: string;
+}
+
+/** A return request, or an order line that may be returned; the back end sends three forms of it. */
+export interface ReturnBill {
+  returnBillId?: string | number;
+  orderDetailId?: string | number;
+  orderGoodsId?: string | number;
+  /** The return state; below 10 or absent on a line without a return. */
+  state?: number;
+  goodsType?: number;
+  orderNum?: string;
+  skuName?: string;
+  skuPic?: string;
+  skuNum?: number;
+  skuPrice?: number;
+  paidAmount?: number;
+  purchaseNum?: number;
+  purchasePrice?: number;
+  applyPrice?: number;
+  applyNum?: number;
+  createTime?: string;
+  returnBillReason?: string;
+  returnBillDescribe?: string;
+  /** JSON text of the list of picture addresses. */
+  picText?: string;
+  expressName?: string;
+  returnBillExpressNo?: string;
+  expressNum?: string;
+}

@@ -123,6 +123,11 @@ export const Palette = {
   chatOtherLandscape: '#DEFEEF',
   hostChatOwn: '#F4F4F433',
   hostChatOther: '#DEFEEF99',
+  /** Delivery address texts and the region row's arrow. */
+  textAddress: '#555555',
+  arrowDark: '#626262',
+  /** A return's "send it back" notice. */
+  noticeGreen: '#37B380',
 } as const;
 
 export const FontSizes = {

@@ -11,18 +11,12 @@ import type { Curriculum } from '../../components/courses/courseRecords';
 import type { Notice } from '../../pages/account/widgets/NoticeItem';
 import type { PartnerOrder } from '../../pages/account/records';
 import type { Chapter, CourseQuestion, CourseVideo, ExpertDetail } from '../../pages/learning/records';
-import type { Invoice, PreOrder } from '../../pages/shop/records';
+import type { Address, Invoice, PreOrder, ReturnBill } from '../../pages/shop/records';
 import type { AudioFile } from '../../pages/reading/records';
 import type { RouteName } from './routes';
 
 /** An identifier as the back end sends it: some ids come as numbers, some as text. */
 type BackEndId = NumberLike;
-
-// Records of areas not built yet. Each area replaces its alias with an import of its own record
-// when it lands; until then they are passed through unread.
-type PendingRecord = Readonly<Record<string, unknown>>;
-type Address = PendingRecord;
-type ReturnBill = PendingRecord;
 
 /** What the sign-in stack's first screen takes, also through `Auth` and `LoginAuth`. */
 type SignInParams = {

@@ -91,6 +91,12 @@ const FIXED: [RouteName, string][] = [
   ['ExamDetailPage', '试卷'],
   ['MineDataAnalysisPage', '数据分析'],
   ['MainLiveListPage', '直播列表'],
+  ['MineAddressListPage', '收货地址'],
+  ['MineAddressEditPage', '添加地址'],
+  ['SelectProductReturnPage', '选择退货'],
+  ['ReturnOrderPage', '退货订单'],
+  ['ReturnProductPage', '申请退货'],
+  ['ReturnGoodDetailPage', '退货详情'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {

@@ -151,6 +151,12 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   ExamDetailPage: '试卷',
   MineDataAnalysisPage: '数据分析',
   MainLiveListPage: '直播列表',
+  MineAddressListPage: '收货地址',
+  MineAddressEditPage: '添加地址',
+  SelectProductReturnPage: '选择退货',
+  ReturnOrderPage: '退货订单',
+  ReturnProductPage: '申请退货',
+  ReturnGoodDetailPage: '退货详情',
 };
 
 /**

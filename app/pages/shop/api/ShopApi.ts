@@ -3,6 +3,7 @@ import type { AdItem, Coupon } from '../../../shell/api/types';
 import { HttpClient } from '../../../shell/http/HttpClient';
 import type { FormBody } from '../../../shell/http/formBody';
 import type {
+  Address,
   CartItem,
   DeliveryAddress,
   Invoice,
@@ -18,6 +19,7 @@ import type {
   ProductReview,
   ProductSection,
   ProductSpec,
+  ReturnBill,
   ReturnEntry,
 } from '../records';
 import type { ExpressTrace } from '../widgets/timelineRules';
@@ -140,6 +142,105 @@ export interface InvoiceBody {
   regBankName: string;
   regBankAccount: string;
   isDefault: 0 | 1;
+}
+
+// Codes and ids may come as numbers: the shop keeps them as text.
+const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '');
+
+function readAddress(entry: Loose): Address {
+  return {
+    supplierAddressId: idText(entry.supplierAddressId),
+    consignee: text(entry.consignee),
+    consigneeMobilephone: idText(entry.consigneeMobilephone),
+    province: idText(entry.province),
+    city: idText(entry.city),
+    district: idText(entry.district),
+    street: idText(entry.street),
+    provinceText: text(entry.provinceText),
+    cityText: text(entry.cityText),
+    districtText: text(entry.districtText),
+    streetText: text(entry.streetText),
+    zipcode: text(entry.zipcode),
+    address: text(entry.address),
+    defaultAddress: Number(entry.defaultAddress) === 1 ? 1 : 0,
+    labelName: text(entry.labelName),
+  };
+}
+
+const numberOr = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+};
+
+// Ids come as text here whatever the back end sends; states and amounts as numbers.
+export function readReturnBill(entry: Loose): ReturnBill {
+  const bill: ReturnBill = { ...entry };
+  for (const key of ['returnBillId', 'orderDetailId', 'orderGoodsId'] as const) {
+    if (entry[key] !== undefined && entry[key] !== null) bill[key] = idText(entry[key]);
+  }
+  bill.state = numberOr(entry.state, 0);
+  return bill;
+}
+
+/** Where a return parcel goes. */
+export interface MerchantAddress {
+  consignee: string;
+  consigneeMobilephone: string;
+  address: string;
+}
+
+/** The return form of one order line. */
+export interface ReturnForm {
+  refundSku: { skuName: string; skuPic: string; skuNum: number; paidAmount: number }[];
+  merchantAddress?: MerchantAddress;
+}
+
+function readMerchant(value: unknown): MerchantAddress | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isRecord(value)) throw new Error(BAD_ANSWER_TEXT);
+  return { consignee: text(value.consignee), consigneeMobilephone: idText(value.consigneeMobilephone), address: text(value.address) };
+}
+
+/** A filed return request. */
+export interface ReturnGoodBody {
+  orderDetailId: string | number;
+  returnBillReason: string;
+  returnBillDescribe: string;
+  applyNum: number;
+  returnBillWay: 2;
+  /** JSON text of the picture addresses. */
+  picText: string;
+}
+
+/** A carrier a return parcel can go by. */
+export interface ExpressCompany {
+  expressId: string;
+  expressName: string;
+}
+
+/** A return bill's detail with the merchant's return address. */
+export interface ReturnDetail {
+  serviceDetail: ReturnBill;
+  merchantAddress?: MerchantAddress;
+}
+
+/** What the address editor saves; `addressId` only when it changes a stored one. */
+export interface SaveAddressBody {
+  consignee: string;
+  consigneeMobilePhone: string;
+  province: string;
+  city: string;
+  district: string;
+  street: string;
+  provinceText: string;
+  cityText: string;
+  districtText: string;
+  streetText: string;
+  zipCode: string;
+  defaultAddress: 0 | 1;
+  labelName: string;
+  address: string;
+  addressId?: string | number;
 }
 
 /** The body of one cart add from the product page (no `isCart`). */
@@ -265,6 +366,62 @@ export const ShopApi = {
 
   async deleteInvoice(invoiceId: Invoice['invoiceId']): Promise<void> {
     await HttpClient.post(ApiPaths.DELETE_INVOICE_API, { invoiceId }, true);
+  },
+
+  /** The user's delivery addresses in the back end's order; the list's own loading view covers it. */
+  async addressList(): Promise<Address[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.ADDRESS_LIST_API, {});
+    return listOf<Loose>(data, hasId('supplierAddressId')).map(readAddress);
+  },
+
+  /** Adds an address, or changes the one named by `addressId`; the back end checks the fields. */
+  async saveAddress(body: SaveAddressBody): Promise<void> {
+    await HttpClient.post(ApiPaths.SAVE_ADDRESS_API, { ...body }, true);
+  },
+
+  async deleteAddress(addressId: string | number): Promise<void> {
+    await HttpClient.post(ApiPaths.DELETE_ADDRESS_API, { addressId }, true);
+  },
+
+  /** The lines of a completed order, each with its return if there is one. */
+  async orderReturnGoods(orderId: string | number): Promise<ReturnBill[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.ORDER_RETURN_GOODS_API, { orderId });
+    return listOf<Loose>(data, hasId('orderDetailId')).map(readReturnBill);
+  },
+
+  async requestReturnGood(orderDetailId: string | number): Promise<ReturnForm> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.REQUEST_RETURN_GOOD_API, { orderDetailId });
+    if (!isRecord(data)) throw new Error(BAD_ANSWER_TEXT);
+    return {
+      refundSku: listOf<Loose>(data.refundSku).map((line) => ({
+        skuName: text(line.skuName),
+        skuPic: text(line.skuPic),
+        skuNum: numberOr(line.skuNum, 0),
+        paidAmount: numberOr(line.paidAmount, 0),
+      })),
+      merchantAddress: readMerchant(data.merchantAddress),
+    };
+  },
+
+  /** Files a return request, with the spinner; a second one for the line is refused by the back end. */
+  async returnGood(body: ReturnGoodBody): Promise<void> {
+    await HttpClient.post(ApiPaths.RETURN_GOOD_API, { ...body }, true);
+  },
+
+  async returnOrderDetail(returnBillId: string | number): Promise<ReturnDetail> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.RETURN_ORDER_DETAIL_API, { returnBillId });
+    if (!isRecord(data) || !isRecord(data.serviceDetail)) throw new Error(BAD_ANSWER_TEXT);
+    return { serviceDetail: readReturnBill(data.serviceDetail), merchantAddress: readMerchant(data.merchantAddress) };
+  },
+
+  async expressList(): Promise<ExpressCompany[]> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.EXPRESS_LIST_API, {});
+    return listOf<Loose>(data, hasId('expressId')).map((c) => ({ expressId: idText(c.expressId), expressName: text(c.expressName) }));
+  },
+
+  /** Records the waybill of a return parcel, with the spinner; the number is sent trimmed. */
+  async uploadExpress(returnBillId: string | number, expressId: string, expressNo: string): Promise<void> {
+    await HttpClient.post(ApiPaths.UPLOAD_EXPRESS_API, { returnBillId, expressId, expressNo: expressNo.trim() }, true);
   },
 
   /** Claims an offer of the coupon centre; a second claim is refused by the back end. */

@@ -20,4 +20,10 @@ export const shopScreens: ScreenTable = {
   ProductRatingPage: lazyScreen(() => import('../../../pages/shop/ProductRatingPage/ProductRatingPage')),
   MineRateDetailPage: lazyScreen(() => import('../../../pages/shop/MineRateDetailPage/MineRateDetailPage')),
   ProductCommentsPage: lazyScreen(() => import('../../../pages/shop/ProductCommentsPage/ProductCommentsPage')),
+  MineAddressListPage: lazyScreen(() => import('../../../pages/shop/MineAddressListPage/MineAddressListPage')),
+  MineAddressEditPage: lazyScreen(() => import('../../../pages/shop/MineAddressEditPage/MineAddressEditPage')),
+  SelectProductReturnPage: lazyScreen(() => import('../../../pages/shop/SelectProductReturnPage/SelectProductReturnPage')),
+  ReturnOrderPage: lazyScreen(() => import('../../../pages/shop/ReturnOrderPage/ReturnOrderPage')),
+  ReturnProductPage: lazyScreen(() => import('../../../pages/shop/ReturnProductPage/ReturnProductPage')),
+  ReturnGoodDetailPage: lazyScreen(() => import('../../../pages/shop/ReturnGoodDetailPage/ReturnGoodDetailPage')),
 };

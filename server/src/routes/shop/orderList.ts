@@ -108,24 +108,6 @@ function confirmReceipt(ctx: HandlerContext): Answer {
   return ok(null, '确认收货成功');
 }
 
-// Return entries of the order's lines; no line of these orders has a return yet.
-function returnLines(ctx: HandlerContext): Answer {
-  const user = ctx.requireUser();
-  const order = ownOrder(ctx, user);
-  return ok(
-    order.lines.map((line) => ({
-      orderId: order.orderId,
-      goodId: line.productId,
-      goodSpec: line.sizeId,
-      productName: line.productName,
-      goodNum: line.num,
-      goodPic: withBase(line.pic, ctx.baseUrl),
-      sizeName: line.sizeName,
-      marketPrice: yuan(line.unitCents * line.num),
-    })),
-  );
-}
-
 const MAX_CONTENT = 255;
 const MAX_PHOTOS = 9;
 const HTTP_URL = /^https?:\/\/[^\s,]+$/;
@@ -257,7 +239,6 @@ export const handlers: HandlerTable = {
   CANCEL_PAYED_ORDER_API: cancel(OrderStates.TO_SHIP, OrderStates.REFUND_PENDING),
   DELETE_ORDER: deleteOrder,
   CONFIRM_PRODUCT_API: confirmReceipt,
-  ORDER_RETURN_GOODS_API: returnLines,
   EXPRESS_INFO_API: expressInfo,
   ADD_EVALUATE_GOODS_API: rateOrder,
   PRODUCT_COMMENT_LIST_API: productComments,

@@ -3,27 +3,11 @@ import { seedList, timeText } from '../../kit';
 import type { Store, UserRecord } from '../../store';
 import { addPoints } from '../account/member';
 import { shopStateOf, type ProductSpec } from './products';
+import { addressesOf, type StoredAddress } from './addresses';
 
 // Orders, invoice titles and the delivery addresses the checkout reads; amounts kept in cents.
 
-export interface StoredAddress {
-  supplierAddressId: string;
-  userId: string;
-  consignee: string;
-  consigneeMobilephone: string;
-  province: string;
-  city: string;
-  district: string;
-  street: string;
-  provinceText: string;
-  cityText: string;
-  districtText: string;
-  streetText: string;
-  zipcode: string;
-  address: string;
-  defaultAddress: number;
-  labelName: string;
-}
+export type { StoredAddress } from './addresses';
 
 export interface StoredInvoice {
   invoiceId: string;
@@ -80,17 +64,12 @@ export interface StoredOrder {
 }
 
 export interface OrderState {
-  addresses: StoredAddress[];
   invoices: StoredInvoice[];
   orders: StoredOrder[];
 }
 
 export const orderStateOf = (store: Store): OrderState =>
   store.areaState('shopOrders', () => ({
-    addresses: seedList<StoredAddress>('orders', 'addresses', {
-      supplierAddressId: 'string', userId: 'string', consignee: 'string', consigneeMobilephone: 'string',
-      address: 'string', defaultAddress: 'number',
-    }),
     invoices: seedList<StoredInvoice>('orders', 'invoices', {
       invoiceId: 'string', userId: 'string', invoiceType: 'number', companyName: 'string', taxIdentificationNum: 'string',
       isDefault: 'number',
@@ -126,16 +105,13 @@ export const yuan = (cents: number): number => cents / 100;
 export const centsOf = (price: number): number => Math.round(price * 100);
 export const availableOf = (spec: ProductSpec): number => spec.sizeStockNum - spec.sizeFrozenStockNum;
 
-export const userAddresses = (store: Store, user: UserRecord): StoredAddress[] =>
-  orderStateOf(store).addresses.filter((a) => a.userId === user.userId);
+// The checkout reads the addresses the user keeps in the address list.
+export const userAddresses = (store: Store, user: UserRecord): StoredAddress[] => addressesOf(store, user.userId);
 
 export const userInvoices = (store: Store, user: UserRecord): StoredInvoice[] =>
   orderStateOf(store).invoices.filter((i) => i.userId === user.userId);
 
-export function addressRow(address: StoredAddress) {
-  const { userId: _userId, ...row } = address;
-  return row;
-}
+export { addressRow } from './addresses';
 
 export function invoiceRow(invoice: StoredInvoice) {
   const { userId: _userId, ...row } = invoice;
