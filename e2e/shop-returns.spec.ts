@@ -92,5 +92,5 @@ test('an approved return takes the waybill: "退货中", "上传物流", then "�
   await expect(sent.getByText('待商家收货')).toBeVisible();
   expect((await postedTo(backend, 'UPLOAD_EXPRESS_API')).at(-1)).toEqual({ returnBillId, expressId: 'express-SF', expressNo: 'SF2026122700' });
   await sent.getByRole('button', { name: '查看物流' }).click();
-  await expect(page.getByText('ReturnExpressInfoPage').first()).toBeVisible();
+  await expect(page.getByTestId('express-step-0')).toContainText('顺丰速运已揽收您的退货包裹，运单号 SF2026122700');
 });

@@ -41,9 +41,20 @@ describe('a return from application to refund', () => {
     const detail = (await call('RETURN_ORDER_DETAIL_API', { returnBillId: id })).data.serviceDetail;
     expect(detail).toMatchObject({ state: 30, expressName: '顺丰速运', returnBillExpressNo: 'SF1111111111', expressNum: 'shunfeng', picText: '[]', returnBillReason: '8' });
 
+    const track = async (fields: Record<string, string>, as = 'u1001'): Promise<Row[]> =>
+      (await call('EXPRESS_INFO_API', { phone: '', ...fields }, as)).data.data;
+    const sent = await track({ num: 'SF1111111111', com: 'shunfeng' });
+    expect(sent).toEqual([expect.objectContaining({ context: expect.stringContaining('顺丰速运已揽收您的退货包裹') })]);
+    // Only the sender's own waybill, with its own carrier, is tracked.
+    expect(await track({ num: 'SF1111111111', com: 'zhongtong' })).toEqual([]);
+    expect(await track({ num: 'SF1111111111', com: 'shunfeng' }, 'u1002')).toEqual([]);
+
     const spec = () => findProduct(shopStateOf(store), '2001')?.sizes.find((s) => s.sizeId === 'size-53')?.sizeStockNum;
     const stock = spec();
-    for (const step of ['receive', 'refund', 'refund']) expect((await merchant(id, step)).statusCode).toBe(200);
+    expect((await merchant(id, 'receive')).statusCode).toBe(200);
+    const received = await track({ num: 'SF1111111111', com: 'shunfeng' });
+    expect(received.map((step) => step.context)).toEqual(['【签收】商家已签收您的退货包裹', sent[0]?.context]);
+    for (const step of ['refund', 'refund']) expect((await merchant(id, step)).statusCode).toBe(200);
     expect((await bills('70')).map((b) => b.returnBillId)).toContain(id);
     expect(spec()).toBe((stock ?? 0) + 2);
     expect((await merchant(id, 'approve')).statusCode).toBe(409);

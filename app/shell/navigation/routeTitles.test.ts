@@ -64,6 +64,7 @@ const FIXED: [RouteName, string][] = [
   ['MineOrderPage', '我的订单'],
   ['MineOrderDetailPage', '我的订单'],
   ['ExpressInfoPage', '物流信息'],
+  ['ReturnExpressInfoPage', '物流信息'],
   ['ProductRatingPage', '评价商品'],
   ['MineRateDetailPage', '我的评价'],
   ['ProductCommentsPage', '评价'],

@@ -124,6 +124,7 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   MineOrderPage: '我的订单',
   MineOrderDetailPage: '我的订单',
   ExpressInfoPage: '物流信息',
+  ReturnExpressInfoPage: '物流信息',
   ProductRatingPage: '评价商品',
   MineRateDetailPage: '我的评价',
   ProductCommentsPage: '评价',

@@ -26,4 +26,5 @@ export const shopScreens: ScreenTable = {
   ReturnOrderPage: lazyScreen(() => import('../../../pages/shop/ReturnOrderPage/ReturnOrderPage')),
   ReturnProductPage: lazyScreen(() => import('../../../pages/shop/ReturnProductPage/ReturnProductPage')),
   ReturnGoodDetailPage: lazyScreen(() => import('../../../pages/shop/ReturnGoodDetailPage/ReturnGoodDetailPage')),
+  ReturnExpressInfoPage: lazyScreen(() => import('../../../pages/shop/ReturnExpressInfoPage/ReturnExpressInfoPage')),
 };

@@ -6,6 +6,7 @@ import { newestFirst, pageOf, slicePage, timeText, withBase } from '../../kit';
 import type { Store, UserRecord } from '../../store';
 import { addPoints } from '../account/member';
 import { shopStateOf } from './products';
+import { returnTrackOf } from './returns';
 import {
   DELETABLE_STATES,
   findOwnOrder,
@@ -207,7 +208,8 @@ function expressInfo(ctx: HandlerContext): Answer {
   const com = optionalText(ctx.fields, 'com')?.trim() ?? '';
   if (num.length > MAX_WAYBILL || com.length > MAX_WAYBILL) throw badInput('快递单号不正确');
   const order = num === '' ? undefined : orderStateOf(ctx.store).orders.find((o) => o.userId === user.userId && o.expressNo === num && o.expressNum === com);
-  const steps = order ? [...order.track].sort((a, b) => b.time.localeCompare(a.time)) : [];
+  // A waybill that is no order's may be a return parcel's.
+  const steps = order ? [...order.track].sort((a, b) => b.time.localeCompare(a.time)) : num === '' ? [] : returnTrackOf(ctx, user.userId, num, com);
   return ok({ data: steps });
 }
 

@@ -39,6 +39,8 @@ export interface ReturnBillRecord {
   createTime: string;
   expressId: string;
   expressNo: string;
+  /** When the user sent the parcel back. */
+  sentTime?: string;
 }
 
 interface Carrier {
@@ -310,6 +312,7 @@ function uploadExpress(ctx: HandlerContext): Answer {
   if (!EXPRESS_NO.test(expressNo)) throw badInput('请输入正确的快递单号');
   bill.expressId = expressId;
   bill.expressNo = expressNo;
+  bill.sentTime = timeText(new Date());
   bill.state = 30;
   return ok(null, '上传成功');
 }
@@ -320,6 +323,20 @@ export function returnParcelOf(store: Store, returnBillId: string): { expressNam
   const bill = state.bills.find((b) => b.returnBillId === returnBillId);
   const carrier = bill ? carrierOf(state, bill.expressId) : undefined;
   return bill && carrier ? { expressName: carrier.expressName, expressNum: carrier.expressNum, expressNo: bill.expressNo } : undefined;
+}
+
+/** The track of the user's own return parcel by its waybill and carrier code, newest step first; none when unknown. */
+export function returnTrackOf(ctx: HandlerContext, userId: string, num: string, com: string): { time: string; context: string }[] {
+  const state = returnStateOf(ctx.store);
+  for (const bill of state.bills) {
+    const carrier = carrierOf(state, bill.expressId);
+    if (bill.state < 30 || bill.expressNo !== num || carrier?.expressNum !== com) continue;
+    if (!userLine(ctx, userId, bill.orderDetailId)) continue;
+    const time = bill.sentTime ?? bill.createTime;
+    const sent = { time, context: `【寄出】${carrier.expressName}已揽收您的退货包裹，运单号 ${bill.expressNo}` };
+    return bill.state >= 40 ? [{ time, context: '【签收】商家已签收您的退货包裹' }, sent] : [sent];
+  }
+  return [];
 }
 
 export const handlers: HandlerTable = {
