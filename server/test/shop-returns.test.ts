@@ -17,6 +17,23 @@ const merchant = (returnBillId: string, step: string) =>
 const bills = async (serviceState: string): Promise<Row[]> =>
   (await call('RETURN_ORDER_API', { serviceState, page: '1', limit: '10' })).data.data;
 
+describe('returns of the live order store', () => {
+  it('a received order\'s lines may be returned, once; an order still on its way lists its lines without a return', async () => {
+    const [line] = (await call('ORDER_RETURN_GOODS_API', { orderId: 'shop-SEED000000000006' })).data as Row[];
+    expect(line).toMatchObject({ orderDetailId: 'shop-SEED000000000006-1', state: 0, isRefund: 0 });
+    const apply = { ...APPLY, orderDetailId: 'shop-SEED000000000006-1', applyNum: '1' };
+    expect(await call('RETURN_GOOD_API', apply)).toMatchObject({ success: true });
+    expect(await call('RETURN_GOOD_API', apply)).toMatchObject({ success: false, msg: '该商品已申请退货' });
+    const [after] = (await call('ORDER_RETURN_GOODS_API', { orderId: 'shop-SEED000000000006' })).data as Row[];
+    expect(after).toMatchObject({ state: 10, isRefund: 1 });
+
+    expect((await call('ORDER_RETURN_GOODS_API', { orderId: 'shop-SEED000000000004' })).data).toEqual([
+      expect.objectContaining({ orderDetailId: 'shop-SEED000000000004-1', state: 0 }),
+    ]);
+    expect(await call('RETURN_GOOD_API', { ...apply, orderDetailId: 'shop-SEED000000000004-1' })).toMatchObject({ success: false });
+  });
+});
+
 describe('a return from application to refund', () => {
   it('files a bill in state 10 for a line, refuses a second one, and walks the merchant\'s steps', async () => {
     const before = (await call('ORDER_RETURN_GOODS_API', { orderId: 'order-R1' })).data as Row[];

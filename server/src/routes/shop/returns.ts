@@ -5,7 +5,7 @@ import { optionalText, type Fields } from '../../fields';
 import type { Answer, HandlerContext, HandlerTable } from '../../handler';
 import { loadSeed, type Store } from '../../store';
 import { newId, newestFirst, pageOf, seedList, slicePage, timeText, withBase } from '../../kit';
-import { findOwnOrder, yuan as yuanOf } from './orderStore';
+import { findOwnOrder, orderStateOf, OrderStates, yuan as yuanOf } from './orderStore';
 import { findProduct, shopStateOf } from './products';
 
 // Returns of completed orders' lines: the user applies, the merchant approves or refuses, the user sends
@@ -79,6 +79,32 @@ export const returnStateOf = (store: Store): ReturnState =>
     };
   });
 
+/**
+ * Every completed order a return may be filed for: the seeded ones and those placed and received
+ * in this run, whose lines are numbered after their order.
+ */
+function completedOrdersOf(store: Store): CompletedOrder[] {
+  const placed = orderStateOf(store)
+    .orders.filter((order) => order.state === OrderStates.DONE && !order.deleted)
+    .map((order) => ({
+      orderId: order.orderId,
+      orderNum: order.orderNum,
+      userId: order.userId,
+      createTime: order.createTime,
+      lines: order.lines.map((line, index) => ({
+        orderDetailId: placedLineId(order.orderId, index),
+        orderGoodsId: placedLineId(order.orderId, index),
+        productId: line.productId,
+        sizeId: line.sizeId,
+        num: line.num,
+        goodsType: 0,
+      })),
+    }));
+  return [...returnStateOf(store).orders, ...placed];
+}
+
+const placedLineId = (orderId: string, index: number) => `${orderId}-${index + 1}`;
+
 /** A bill in these states is over: the line may be applied for again. */
 const CLOSED_STATES = [21, 80];
 const MAX_DESCRIBE = 255;
@@ -113,7 +139,7 @@ function factsOf(store: Store, order: CompletedOrder, line: OrderLine, baseUrl: 
 
 /** The user's own order line, by its id. */
 function userLine(ctx: HandlerContext, userId: string, orderDetailId: string): LineFacts | undefined {
-  for (const order of returnStateOf(ctx.store).orders) {
+  for (const order of completedOrdersOf(ctx.store)) {
     if (order.userId !== userId) continue;
     const line = order.lines.find((l) => l.orderDetailId === orderDetailId);
     if (line) return factsOf(ctx.store, order, line, ctx.baseUrl);
@@ -156,15 +182,15 @@ function orderReturnGoods(ctx: HandlerContext): Answer {
   const orderId = trimmed(ctx.fields, 'orderId');
   if (orderId === '') throw badInput('请选择订单');
   const state = returnStateOf(ctx.store);
-  const order = state.orders.find((o) => o.orderId === orderId && o.userId === user.userId);
+  const order = completedOrdersOf(ctx.store).find((o) => o.orderId === orderId && o.userId === user.userId);
   if (!order) {
-    // An order placed in this run has no return yet: its lines are listed, none of them returned.
+    // An order not yet received has no return: its lines are listed, none of them returned.
     const placed = findOwnOrder(ctx.store, user, orderId);
     if (!placed) return fail(Codes.NOT_FOUND, '订单不存在');
     return ok(
       placed.lines.map((line, index) => ({
-        orderDetailId: `${placed.orderId}-${index + 1}`,
-        orderGoodsId: `${placed.orderId}-${index + 1}`,
+        orderDetailId: placedLineId(placed.orderId, index),
+        orderGoodsId: placedLineId(placed.orderId, index),
         state: 0,
         isRefund: 0,
         goodsType: 0,
@@ -370,7 +396,7 @@ export function registerReturnControls(app: FastifyInstance, store: Store, prefi
     const to = moves[bill.state];
     if (to === undefined) return reply.code(409).send({ error: `a bill in state ${bill.state} cannot take that step` });
     if (to === 70) {
-      const line = state.orders.flatMap((o) => o.lines).find((l) => l.orderDetailId === bill.orderDetailId);
+      const line = completedOrdersOf(store).flatMap((o) => o.lines).find((l) => l.orderDetailId === bill.orderDetailId);
       const spec = line ? findProduct(shopStateOf(store), String(line.productId))?.sizes.find((s) => s.sizeId === line.sizeId) : undefined;
       if (spec) spec.sizeStockNum += bill.applyNum;
     }
