@@ -117,7 +117,7 @@ describe('placing, confirming and paying', () => {
 
   it.each([
     ['no address', { addressId: '' }, '请选择收货地址'],
-    ['another user\'s address', { addressId: 'addr-1002-1' }, '请选择收货地址'],
+    ['another user\'s address', { addressId: 'addr-1002-1' }, '收货地址不存在'],
     ['more than the free stock', { skuId: '2001', sizeId: 'size-54', skuNum: '3' }, '库存不足'],
     ['a coupon whose threshold is not met', { ...CARDS, isUse: '1', receiveId: FIRST_COUPON }, '优惠券不可用'],
     ['an invoice title of another user', { invoiceType: '2', invoiceId: 'invoice-1002-1' }, '发票信息有误，请重新选择'],

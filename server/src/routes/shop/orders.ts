@@ -175,7 +175,8 @@ function submit(kind: Kind) {
     const user = ctx.requireUser();
     const addressId = optionalText(ctx.fields, 'addressId')?.trim() ?? '';
     const address = userAddresses(ctx.store, user).find((a) => a.supplierAddressId === addressId);
-    if (!address) return fail(Codes.BAD_INPUT, '请选择收货地址');
+    if (addressId === '') return fail(Codes.BAD_INPUT, '请选择收货地址');
+    if (!address) return fail(Codes.NOT_FOUND, '收货地址不存在');
     const remark = optionalText(ctx.fields, 'remark') ?? '';
     if (remark.length > MAX_REMARK) throw badInput('备注最多200个字');
     const priced = price(ctx, user, kind, true);
