@@ -249,12 +249,8 @@ export interface ReturnEntry {
   state?: NumberLike;
 }
 
-/** A delivery address as read; the editor writes two of its fields under other names. */
-export interface Address {
-  supplierAddressId: string | number;
-  consignee: string;
-  consigneeMobilephone: string;
-  /** Codes of the region nodes, province to town; the town's is empty when the district has none. */
+/** Codes of an address's region nodes, province to town (the town's empty when the district has none), and their names. */
+export interface RegionPath {
   province: string;
   city: string;
   district: string;
@@ -263,6 +259,13 @@ export interface Address {
   cityText: string;
   districtText: string;
   streetText: string;
+}
+
+/** A delivery address as read; the editor writes two of its fields under other names. */
+export interface Address extends RegionPath {
+  supplierAddressId: string | number;
+  consignee: string;
+  consigneeMobilephone: string;
   /** The road and house number, not a postal code. */
   zipcode: string;
   /** The four names and the detail text joined. */

@@ -3,21 +3,7 @@ import type { Address } from '../records';
 import type { RegionChoice } from '../widgets/regionPickerRules';
 
 /** The editor's form: the record's fields under the names they are written with. */
-export interface AddressForm {
-  consignee: string;
-  consigneeMobilePhone: string;
-  province: string;
-  city: string;
-  district: string;
-  street: string;
-  provinceText: string;
-  cityText: string;
-  districtText: string;
-  streetText: string;
-  zipCode: string;
-  defaultAddress: 0 | 1;
-  labelName: string;
-}
+export type AddressForm = Omit<SaveAddressBody, 'address' | 'addressId'>;
 
 /** The form for a record, or an empty one for a new address. */
 export function formOf(address?: Address): AddressForm {

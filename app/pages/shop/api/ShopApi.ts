@@ -19,6 +19,7 @@ import type {
   ProductReview,
   ProductSection,
   ProductSpec,
+  RegionPath,
   ReturnBill,
   ReturnEntry,
 } from '../records';
@@ -225,17 +226,9 @@ export interface ReturnDetail {
 }
 
 /** What the address editor saves; `addressId` only when it changes a stored one. */
-export interface SaveAddressBody {
+export interface SaveAddressBody extends RegionPath {
   consignee: string;
   consigneeMobilePhone: string;
-  province: string;
-  city: string;
-  district: string;
-  street: string;
-  provinceText: string;
-  cityText: string;
-  districtText: string;
-  streetText: string;
   zipCode: string;
   defaultAddress: 0 | 1;
   labelName: string;
