@@ -197,7 +197,10 @@ test('customer service: "联系客服" hands "tel:" and the number to the dialle
   expect((await dialled).url()).toBe('tel:4008002003');
   await expect(page.getByText('成长顾问')).toBeVisible();
   // The page never left: a second tap and the back arrow still answer.
+  const dialledAgain = page.waitForRequest((request) => request.url().startsWith('tel:'));
   await page.getByRole('button', { name: '联系客服' }).nth(0).click();
+  // The back arrow only once the dialler has been handed the second number.
+  expect((await dialledAgain).url()).toBe('tel:4008002001');
   await page.getByRole('link', { name: 'Go back' }).click();
   await expect(page.getByText('成长顾问')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
