@@ -5,6 +5,10 @@ import { AppRegistry, LogBox, Platform, UIManager } from 'react-native';
 import appJson from './app.json';
 import AppRoot from './app/shell/AppRoot';
 import { installDateLocale } from './app/shell/common/dayjsLocale';
+import { installSharedChunkLoader } from './app/shell/navigation/sharedChunk';
+
+// Before anything asks for a piece loaded on demand.
+installSharedChunkLoader();
 
 LogBox.ignoreAllLogs();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 
 import { AppText } from '../../components/AppText';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,6 +71,51 @@ test("the screen's own render failure is not taken for a load failure", async ()
   await act(async () => undefined);
   expect(screen.getByText('外层 render failed')).toBeTruthy();
   expect(screen.queryByTestId('error-view')).toBeNull();
+});
+
+describe('preloadScreen', () => {
+  test('code fetched ahead draws the screen at once, without a loading view or a second fetch', async () => {
+    const load = jest.fn(async () => ({ default: Profile }));
+    const Screen = lazyScreen(load);
+    await preloadScreen(Screen);
+    await render(<Screen name="丙" />);
+    expect(screen.getByText('资料 丙')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a preload during the first opening shares its fetch, and the open screen is not mounted again', async () => {
+    const code = deferred<{ default: typeof Profile }>();
+    const load = jest.fn(() => code.promise);
+    const mounts = jest.fn();
+    function Counted(props: { name: string }) {
+      useEffect(() => mounts(), []);
+      return <Profile {...props} />;
+    }
+    const Screen = lazyScreen(load);
+    const view = await render(<Screen name="丁" />);
+    const preloaded = preloadScreen(Screen);
+    await act(async () => code.resolve({ default: Counted }));
+    await preloaded;
+    await view.rerender(<Screen name="丁" />);
+    expect(screen.getByText('资料 丁')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload rejects, and the first opening fetches again', async () => {
+    const load = jest.fn<Promise<{ default: typeof Profile }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Profile });
+    const Screen = lazyScreen(load);
+    await expect(preloadScreen(Screen)).rejects.toThrow('offline');
+    await render(<Screen name="戊" />);
+    await act(async () => undefined);
+    expect(screen.getByText('资料 戊')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen that is not loaded on demand is at hand', async () => {
+    await expect(preloadScreen(Profile)).resolves.toBeUndefined();
+  });
 });
 
 describe('inside a real navigator', () => {

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { ErrorView } from '../../components/BasePage/ErrorView';
 import { LoadingView } from '../../components/BasePage/LoadingView';
@@ -37,23 +37,42 @@ class LoadFailureGuard extends Component<GuardProps, { error: unknown }> {
   }
 }
 
+const preloaders = new WeakMap<AnyScreen, () => Promise<void>>();
+
 /**
  * A screen whose code is fetched the first time it is opened, with the loading view meanwhile.
  * Screens beyond the first ones a user meets are listed this way in the screen tables.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): AnyScreen {
-  const start = () =>
-    lazy(() =>
-      load().catch((cause: unknown) => {
+  let loaded: AnyScreen | null = null;
+  let pending: Promise<ScreenModule> | null = null;
+  // One fetch at a time, shared by a preload and the first render; a failure lets the next try fetch again.
+  const fetchCode = (): Promise<ScreenModule> => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (cause: unknown) => {
+        pending = null;
         throw new ScreenLoadError(cause instanceof Error ? cause.message : String(cause));
-      }),
+      },
     );
+    return pending;
+  };
   // React keeps a failed load for good; a retry starts a fresh one.
-  let Screen = start();
+  let Screen = lazy(fetchCode);
   const retry = () => {
-    Screen = start();
+    Screen = lazy(fetchCode);
   };
   function LazyScreen(props: object) {
+    // Decided once per mount: code already at hand draws the screen at once, with no loading
+    // view between; switching paths later would mount the screen a second time.
+    const [atHand] = useState(() => loaded);
+    if (atHand) {
+      const Loaded = atHand;
+      return <Loaded {...props} />;
+    }
     return (
       <LoadFailureGuard
         onRetry={retry}
@@ -65,5 +84,14 @@ export function lazyScreen(load: () => Promise<ScreenModule>): AnyScreen {
       />
     );
   }
+  preloaders.set(LazyScreen, () => fetchCode().then(() => undefined));
   return LazyScreen;
+}
+
+/**
+ * Fetches a screen's code ahead of its first opening; a screen at hand resolves at once. A
+ * failed fetch rejects, and the screen's own opening offers the retry.
+ */
+export function preloadScreen(screen: AnyScreen): Promise<void> {
+  return preloaders.get(screen)?.() ?? Promise.resolve();
 }

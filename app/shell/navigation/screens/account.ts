@@ -1,11 +1,10 @@
-import LogInPage from '../../../pages/account/LogInPage/LogInPage';
 import { lazyScreen } from '../lazyScreen';
 import type { ScreenTable } from './ScreenTable';
 
 // Sign-in, the member tab and what it opens: personal information, notices, feedback and labels,
 // points, coupons, fans, the invitation poster and scanner, and the partner programme.
 export const accountScreens: ScreenTable = {
-  LogInPage,
+  LogInPage: lazyScreen(() => import('../../../pages/account/LogInPage/LogInPage')),
   RegisterPage: lazyScreen(() => import('../../../pages/account/RegisterPage/RegisterPage')),
   MinePage: lazyScreen(() => import('../../../pages/account/MinePage/MinePage')),
   ModifyValuePage: lazyScreen(() => import('../../../pages/account/ModifyValuePage/ModifyValuePage')),

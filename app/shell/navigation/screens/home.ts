@@ -1,5 +1,5 @@
-import MainPage from '../../../pages/home/MainPage/MainPage';
+import { lazyScreen } from '../lazyScreen';
 import type { ScreenTable } from './ScreenTable';
 
 // The home tab.
-export const homeScreens: ScreenTable = { MainPage };
+export const homeScreens: ScreenTable = { MainPage: lazyScreen(() => import('../../../pages/home/MainPage/MainPage')) };

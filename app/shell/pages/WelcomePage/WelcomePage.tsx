@@ -3,19 +3,20 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Images } from '../../../resources/images/Images';
 import { openPendingDevLink } from '../../navigation/devLinkOpener';
+import { prepareFirstScreen } from '../../navigation/firstScreens';
 import { NavigationService } from '../../navigation/NavigationService';
 import { restoredToken } from '../../session/tokenRestore';
 import { waitForWelcome } from './welcomeTiming';
 
 const LAUNCH_ASPECT = 1334 / 750;
 
-/** The launch picture; decides once between the app and the sign-in stack. */
+/** The launch picture; decides once between the app and the sign-in stack, and fetches its code meanwhile. */
 export default function WelcomePage() {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
     let active = true;
-    void waitForWelcome(restoredToken()).then((token) => {
+    void waitForWelcome(restoredToken(), prepareFirstScreen).then((token) => {
       if (!active) return;
       if (token) NavigationService.navigate('App');
       else NavigationService.navigate('LoginAuth', { routeName: 'LoginAuth' });
