@@ -42,17 +42,19 @@ test('an expired token shows "请先登录", opens the sign-in once, and the tab
   await expect(zoneTitles(page)).toHaveText(['学生专区']);
 });
 
+// The order badge counts the user's live orders to pay, ship, receive and rate; the partner has none.
 const zoneCases = [
-  { who: 'the teacher-partner', phone: TEACHER_PARTNER, zones: ['学生专区', '老师专区', '合伙人专区'], badge: '4' },
-  { who: 'the learner', phone: LEARNER, zones: ['学生专区'], badge: '2' },
+  { who: 'the teacher-partner', phone: TEACHER_PARTNER, zones: ['学生专区', '老师专区', '合伙人专区'], badge: null },
+  { who: 'the learner', phone: LEARNER, zones: ['学生专区'], badge: '4' },
 ];
 
 for (const { who, phone, zones, badge } of zoneCases) {
-  test(`${who} sees ${zones.join(', ')} and the order badge ${badge}`, async ({ page, backend }) => {
+  test(`${who} sees ${zones.join(', ')} and the order badge ${badge ?? 'left out'}`, async ({ page, backend }) => {
     await signInAs(page, backend, phone);
     await openMemberTab(page);
     await expect(zoneTitles(page)).toHaveText(zones);
-    await expect(page.getByTestId('mine-badge-我的订单')).toHaveText(badge);
+    if (badge === null) await expect(page.getByTestId('mine-badge-我的订单')).toHaveCount(0);
+    else await expect(page.getByTestId('mine-badge-我的订单')).toHaveText(badge);
   });
 }
 

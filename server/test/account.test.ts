@@ -305,19 +305,6 @@ describe('LOGOUT_API', () => {
   });
 });
 
-describe('QUERY_ORDER_COUNT_API', () => {
-  it.each([
-    [TEACHER, { wfk: 0, dfh: 1, dsh: 2, dpj: 1 }],
-    ['13800000005', { wfk: 0, dfh: 0, dsh: 0, dpj: 0 }],
-  ])('answers the order counts of %s', async (phone, counts) => {
-    expect(await post('QUERY_ORDER_COUNT_API', {}, await signIn(phone))).toMatchObject({ data: { userOrderCount: counts } });
-  });
-
-  it('needs a signed-in user', async () => {
-    expect(await post('QUERY_ORDER_COUNT_API')).toMatchObject({ success: false, code: '10001' });
-  });
-});
-
 describe('APP_VERSION_API', () => {
   it.each(['1', '0'])('answers the published version for state %s without a token', async (state) => {
     expect(await post('APP_VERSION_API', { state })).toMatchObject({ success: true, data: '1.0.0' });

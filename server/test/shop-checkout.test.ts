@@ -193,6 +193,29 @@ describe('the orders list and its actions', () => {
   });
 });
 
+describe('the order badges', () => {
+  const counts = async (as: string | null = 'u1001') => (await call('QUERY_ORDER_COUNT_API', {}, as)).data?.userOrderCount;
+
+  it('count the live orders to pay, ship, receive and rate, and follow what happens to them', async () => {
+    expect(await counts()).toEqual({ wfk: 1, dfh: 1, dsh: 1, dpj: 1 });
+    expect(await counts('u1002')).toEqual({ wfk: 0, dfh: 0, dsh: 0, dpj: 0 });
+
+    const { data } = await call('SUBMIT_ORDER_API', { ...MAGNETS, isUse: '0', isIntegral: '0', addressId: ADDRESS, invoiceType: '0' });
+    await call('CONFIRM_ORDER_API', { orderIds: data.orderId });
+    expect(await counts()).toMatchObject({ wfk: 2 });
+    expect((await call('CANCEL_ORDER', { orderId: 'shop-SEED000000000002' })).success).toBe(true);
+    const orderId = 'shop-SEED000000000003';
+    await app.inject({ method: 'POST', url: '/__test/dispatch', payload: { orderId } });
+    expect(await counts()).toEqual({ wfk: 1, dfh: 0, dsh: 2, dpj: 1 });
+    expect((await call('CONFIRM_PRODUCT_API', { orderId })).success).toBe(true);
+    expect(await counts()).toEqual({ wfk: 1, dfh: 0, dsh: 1, dpj: 2 });
+  });
+
+  it('need a signed-in user', async () => {
+    expect(await call('QUERY_ORDER_COUNT_API', {}, null)).toMatchObject({ success: false, code: '10001' });
+  });
+});
+
 describe('parcel tracking', () => {
   it('answers the track of the user\'s own waybill newest first, and none for an unknown one', async () => {
     const { data } = await call('EXPRESS_INFO_API', { num: 'SF100000000004', com: 'shunfeng', phone: '13800000001' });

@@ -26,14 +26,6 @@ interface PendingBind {
   nickName: string;
 }
 
-interface OrderCounts {
-  userId: string;
-  wfk: number;
-  dfh: number;
-  dsh: number;
-  dpj: number;
-}
-
 interface PublishedVersion {
   state: string;
   version: string;
@@ -42,7 +34,6 @@ interface PublishedVersion {
 interface AccountState {
   bindings: Binding[];
   pending: Map<string, PendingBind>;
-  orderCounts: OrderCounts[];
   versions: PublishedVersion[];
 }
 
@@ -52,9 +43,6 @@ const stateOf = (store: Store): AccountState =>
       service: 'string', openId: 'string', unionId: 'string', userId: 'string',
     }),
     pending: new Map(),
-    orderCounts: seedList<OrderCounts>('accounts', 'orderCounts', {
-      userId: 'string', wfk: 'number', dfh: 'number', dsh: 'number', dpj: 'number',
-    }),
     versions: seedList<PublishedVersion>('accounts', 'versions', { state: 'string', version: 'string' }),
   }));
 
@@ -285,12 +273,6 @@ function logout(ctx: HandlerContext): Answer {
   return ok(null, '退出成功');
 }
 
-function orderCount(ctx: HandlerContext): Answer {
-  const user = ctx.requireUser();
-  const counts = stateOf(ctx.store).orderCounts.find((c) => c.userId === user.userId);
-  return ok({ userOrderCount: { wfk: counts?.wfk ?? 0, dfh: counts?.dfh ?? 0, dsh: counts?.dsh ?? 0, dpj: counts?.dpj ?? 0 } });
-}
-
 // The published version of the platform `state` names (1 Android, 0 iOS); open to everyone.
 function appVersion(ctx: HandlerContext): Answer {
   const platform = textOf(ctx.fields, 'state');
@@ -307,6 +289,5 @@ export const handlers: HandlerTable = {
   MODIFY_USER_INFO_API: modifyUser,
   UPDATE_USER_PHONE_API: updatePhone,
   LOGOUT_API: logout,
-  QUERY_ORDER_COUNT_API: orderCount,
   APP_VERSION_API: appVersion,
 };

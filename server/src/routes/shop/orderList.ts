@@ -235,6 +235,21 @@ export function dispatchOrder(store: Store, orderId: string): boolean {
   return true;
 }
 
+/** The member tab's order badges, counted from the user's live orders. */
+function orderCount(ctx: HandlerContext): Answer {
+  const user = ctx.requireUser();
+  const own = orderStateOf(ctx.store).orders.filter((o) => o.userId === user.userId && !o.deleted);
+  const inState = (state: number) => own.filter((o) => o.state === state);
+  return ok({
+    userOrderCount: {
+      wfk: inState(OrderStates.TO_PAY).length,
+      dfh: inState(OrderStates.TO_SHIP).length,
+      dsh: inState(OrderStates.TO_RECEIVE).length,
+      dpj: inState(OrderStates.DONE).filter((o) => o.evaluateState !== 1).length,
+    },
+  });
+}
+
 export const handlers: HandlerTable = {
   PRODUCT_ORDER_LIST_API: orderList,
   CANCEL_ORDER: cancel(OrderStates.TO_PAY, OrderStates.CANCELLED),
@@ -244,4 +259,5 @@ export const handlers: HandlerTable = {
   EXPRESS_INFO_API: expressInfo,
   ADD_EVALUATE_GOODS_API: rateOrder,
   PRODUCT_COMMENT_LIST_API: productComments,
+  QUERY_ORDER_COUNT_API: orderCount,
 };
