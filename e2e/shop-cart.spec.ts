@@ -196,3 +196,25 @@ test('an invoice title added from the confirmation: checked, saved, chosen and s
   await expect(page.getByTestId('product-pay-page')).toBeVisible();
   expect((await postedTo(backend, 'SUBMIT_ORDER_API'))[0]).toMatchObject({ invoiceType: '1' });
 });
+
+test('another address ticked in the list shows on the card, is priced again and goes with the order', async ({ page, backend }) => {
+  await openConfirm(page, backend, MAGNETS);
+  const card = confirmPage(page).getByTestId('address-card');
+  await expect(card).toContainText('陈静');
+  await expect(page.getByTestId('order-confirm-pay')).toHaveText('￥117.00');
+  const readsBefore = (await postedTo(backend, 'PRE_SUBMIT_ORDER_API')).length;
+
+  await card.click();
+  const second = page.getByTestId('address-row').filter({ hasText: '陈建国' });
+  await second.getByRole('checkbox', { name: '选择此地址' }).click();
+  await expect(second.getByRole('checkbox', { name: '选择此地址' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+
+  await expect(card).toContainText('陈建国');
+  await expect(card).toContainText('祁州镇');
+  await expect.poll(async () => (await postedTo(backend, 'PRE_SUBMIT_ORDER_API')).length).toBeGreaterThan(readsBefore);
+  await confirmPage(page).getByRole('checkbox', { name: '支付宝' }).click();
+  await confirmPage(page).getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByTestId('product-pay-page')).toBeVisible();
+  expect((await postedTo(backend, 'SUBMIT_ORDER_API'))[0]).toMatchObject({ addressId: 'addr-1001-2' });
+});
