@@ -2,10 +2,8 @@
 // reports is then checked against the back end, which alone says a booking is paid.
 import { isRecord } from '../../shell/api/answerShape';
 import { Alipay } from '../../shell/native/alipay/Alipay';
-import { WeChat } from '../../shell/native/wechat/WeChat';
 import { WeChatPay } from '../../shell/native/wechat/WeChatPay';
-import { Toast } from '../../shell/overlay/Toast';
-import { PAY_ORDER_INVALID, WECHAT_NOT_INSTALLED_NOTICE } from '../../shell/services/PaymentService';
+import { PAY_ORDER_INVALID, PaymentService } from '../../shell/services/PaymentService';
 import { ExpertPayTypes, type ExpertPayType, type PaymentPayload } from '../../shell/services/payTypes';
 
 export const EMPTY_PAY_ORDER_TEXT = '支付参数为空，请重试';
@@ -22,15 +20,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** For WeChat, whether it is installed (saying so when not), before anything is booked. */
 export async function readyToPay(payType: ExpertPayType): Promise<boolean> {
-  if (payType !== ExpertPayTypes.WECHAT) return true;
-  let installed = false;
-  try {
-    installed = await WeChat.isWXAppInstalled();
-  } catch {
-    installed = false;
-  }
-  if (!installed) Toast.show(WECHAT_NOT_INSTALLED_NOTICE);
-  return installed;
+  return payType !== ExpertPayTypes.WECHAT || PaymentService.weChatReady();
 }
 
 /** Hands the order to the service; resolves with what the service reported. */

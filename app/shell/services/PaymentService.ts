@@ -95,10 +95,7 @@ export const PaymentService = {
    * WeChat answers: its return is not a success; `ok` or `fail` come later.
    */
   async payWechat(orderId: OrderId, ok?: PayOk, fail?: PayFail): Promise<void> {
-    if (!(await isWeChatInstalled())) {
-      Toast.show(WECHAT_NOT_INSTALLED_NOTICE);
-      return;
-    }
+    if (!(await PaymentService.weChatReady())) return;
     let payload: PaymentPayload;
     try {
       payload = await requestPayload(orderId, PayTypes.WECHAT);
@@ -116,6 +113,13 @@ export const PaymentService = {
         (error: unknown) => fail?.(messageOf(error)),
       );
     }
+  },
+
+  /** Whether WeChat is there to pay with; says "您未安装微信，无法支付" when it is not. */
+  async weChatReady(): Promise<boolean> {
+    const installed = await isWeChatInstalled();
+    if (!installed) Toast.show(WECHAT_NOT_INSTALLED_NOTICE);
+    return installed;
   },
 
   /** Pays an Alipay order text and waits for Alipay; Alipay's own errors reach the caller. */

@@ -1,20 +1,11 @@
-import { WeChat } from '../../../shell/native/wechat/WeChat';
 import { WeChatPay } from '../../../shell/native/wechat/WeChatPay';
 import { Toast } from '../../../shell/overlay/Toast';
-import { PAY_ORDER_INVALID, PAY_SUCCEEDED, PaymentService, WECHAT_NOT_INSTALLED_NOTICE } from '../../../shell/services/PaymentService';
+import { PAY_ORDER_INVALID, PAY_SUCCEEDED, PaymentService } from '../../../shell/services/PaymentService';
 import { isNothingToPay, PayTypes, type PayType, type PaymentPayload } from '../../../shell/services/payTypes';
 
 /** WeChat payments need WeChat: asked before anything is created for one, and told as the payment service tells it. */
 export async function channelReady(payType: PayType): Promise<boolean> {
-  if (payType !== PayTypes.WECHAT) return true;
-  let installed = false;
-  try {
-    installed = await WeChat.isWXAppInstalled();
-  } catch {
-    installed = false;
-  }
-  if (!installed) Toast.show(WECHAT_NOT_INSTALLED_NOTICE);
-  return installed;
+  return payType !== PayTypes.WECHAT || PaymentService.weChatReady();
 }
 
 const isOrderRecord = (payload: unknown): payload is Readonly<Record<string, unknown>> =>
