@@ -1,8 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { AppText } from '../../../components/AppText';
-import { NetImage } from '../../../components/pictures/NetImage';
-import { FontSizes, Palette } from '../../../shell/common/Theme';
+import { LiveCardFrame } from './LiveCardFrame';
 
 export interface LiveRecordingCardProps {
   onPress?: () => void;
@@ -12,21 +8,5 @@ export interface LiveRecordingCardProps {
 
 /** One recorded broadcast: its picture and its title. */
 export function LiveRecordingCard({ onPress, historyImg, historyRoomName }: LiveRecordingCardProps) {
-  return (
-    <View style={styles.margin}>
-      <Pressable testID="live-recording-card" accessibilityRole="button" style={styles.card} onPress={onPress}>
-        <NetImage source={{ uri: historyImg }} style={styles.picture} />
-        <AppText style={styles.name} numberOfLines={1}>
-          {historyRoomName ?? ''}
-        </AppText>
-      </Pressable>
-    </View>
-  );
+  return <LiveCardFrame testID="live-recording-card" onPress={onPress} picture={historyImg} title={historyRoomName} />;
 }
-
-const styles = StyleSheet.create({
-  margin: { paddingHorizontal: 15, paddingTop: 10 },
-  card: { backgroundColor: Palette.white, borderRadius: 5, overflow: 'hidden' },
-  picture: { height: 200, width: '100%' },
-  name: { fontSize: FontSizes.caption, fontWeight: '500', color: Palette.textStrong, padding: 10 },
-});

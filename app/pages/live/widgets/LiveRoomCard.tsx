@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { NetImage } from '../../../components/pictures/NetImage';
 import type { NumberLike } from '../../../shell/api/types';
-import { FontSizes, Palette } from '../../../shell/common/Theme';
+import { Palette } from '../../../shell/common/Theme';
+import { LiveCardFrame } from './LiveCardFrame';
 
 export interface LiveRoomCardProps {
   onPress?: () => void;
@@ -22,31 +22,22 @@ export interface LiveRoomCardProps {
 export function LiveRoomCard({ onPress, roomImg, roomName, liveUserName, roomStatus, personNum }: LiveRoomCardProps) {
   const live = roomStatus === 1;
   return (
-    <View style={styles.margin}>
-      <Pressable testID="live-room-card" accessibilityRole="button" style={styles.card} onPress={onPress}>
-        <NetImage source={{ uri: roomImg }} style={styles.picture}>
-          <View style={styles.badge}>
-            <AppText style={styles.badgeText}>{live ? '正在直播' : '已结束'}</AppText>
-          </View>
-          <LinearGradient colors={['transparent', Palette.liveShade]} style={styles.band}>
-            <AppText style={styles.bandText} numberOfLines={1}>
-              {liveUserName ?? ''}
-            </AppText>
-            <AppText style={styles.bandText}>{`${personNum ?? 0}人`}</AppText>
-          </LinearGradient>
-        </NetImage>
-        <AppText style={styles.name} numberOfLines={1}>
-          {roomName ?? ''}
+    <LiveCardFrame testID="live-room-card" onPress={onPress} picture={roomImg} title={roomName}>
+      <View style={styles.badge}>
+        <AppText style={styles.badgeText}>{live ? '正在直播' : '已结束'}</AppText>
+      </View>
+      <LinearGradient colors={['transparent', Palette.liveShade]} style={styles.band}>
+        <AppText style={styles.bandText} numberOfLines={1}>
+          {liveUserName ?? ''}
         </AppText>
-      </Pressable>
-    </View>
+        <AppText style={styles.bandText}>{`${personNum ?? 0}人`}</AppText>
+      </LinearGradient>
+    </LiveCardFrame>
   );
 }
 
+
 const styles = StyleSheet.create({
-  margin: { paddingHorizontal: 15, paddingTop: 10 },
-  card: { backgroundColor: Palette.white, borderRadius: 5, overflow: 'hidden' },
-  picture: { height: 200, width: '100%' },
   badge: { position: 'absolute', top: 10, left: 10, backgroundColor: Palette.liveBadge, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: Palette.white, fontSize: 10 },
   band: {
@@ -61,5 +52,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   bandText: { color: Palette.white, fontSize: 10 },
-  name: { fontSize: FontSizes.caption, fontWeight: '500', color: Palette.textStrong, padding: 10 },
 });
