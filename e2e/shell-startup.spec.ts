@@ -15,6 +15,19 @@ test('fresh storage: launch picture, then the sign-in stack not before 1.6 s', a
   await expect(page.getByTestId('welcome-page')).toHaveCount(0);
 });
 
+test("the page's own scripts hold the welcome screen; the sign-in stack and the shared code arrive while it shows", async ({ page }) => {
+  const html = await (await page.request.get('/')).text();
+  expect(html).not.toMatch(/<script[^>]*__common-/);
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.endsWith('.js')),
+  );
+  expect(scripts.filter((path) => /\/__common-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
+  expect(scripts.some((path) => /\/signInNavigator-[0-9a-f]+\.js$/.test(path))).toBe(true);
+});
+
 test('a stored token opens the tabs; the course tab shows the type drawer', async ({ page, backend }) => {
   await signInAs(page, backend, '13800000001');
   await page.goto('/');
