@@ -46,9 +46,12 @@ test('a stored token opens the tabs; the course tab shows the type drawer', asyn
 
 test('the development link opens a route with its parameters', async ({ page, backend }) => {
   await signInAs(page, backend, '13800000001');
-  await page.goto(`/dev/PublishQuestionPage?p=${encodeURIComponent(JSON.stringify({ from: 'e2e' }))}`);
-  await expect(page.getByText('{"from":"e2e"}')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
+  // The editor shows both parameters: its title in the header and its value in the input.
+  await page.goto(`/dev/ModifyValuePage?p=${encodeURIComponent(JSON.stringify({ title: '暗号', value: '来自链接' }))}`);
+  await expect(page.getByText('修改暗号')).toBeVisible();
+  await expect(page.getByTestId('modify-value-input')).toHaveValue('来自链接');
+  // Opened alone, the screen still goes back: to the tabs below it.
+  await page.getByRole('link', { name: 'Go back' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
 

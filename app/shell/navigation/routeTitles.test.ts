@@ -1,4 +1,4 @@
-import { headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
+import { APP_STACK_ROUTES, headerTitleOf, ROUTE_TITLES, type RouteName } from './routes';
 import { accountScreens } from './screens/account';
 import { growthScreens } from './screens/growth';
 import { learningScreens } from './screens/learning';
@@ -98,6 +98,8 @@ const FIXED: [RouteName, string][] = [
   ['ReturnOrderPage', '退货订单'],
   ['ReturnProductPage', '申请退货'],
   ['ReturnGoodDetailPage', '退货详情'],
+  ['PublishQuestionPage', '发布问题'],
+  ['QuestionAnswerPage', 'QuestionAnswerPage'],
 ];
 
 test.each(FIXED)('%s is registered under the title %p', (route, title) => {
@@ -114,8 +116,16 @@ test.each<[string, RouteName, boolean, string | undefined]>([
   ['a built screen with a title of its own starts with none', 'InsertLogPage', true, undefined],
   ['a built screen with a title of its own starts with none', 'ModifyValuePage', true, undefined],
   ['a built screen with a title of its own starts with none', 'PlainArticleListPage', true, undefined],
-  ['a route not built yet shows its name', 'PublishQuestionPage', false, 'PublishQuestionPage'],
 ])('%s: %s', (_case, route, isBuilt, title) => {
   expect(route in built).toBe(isBuilt);
   expect(headerTitleOf(route, isBuilt)).toBe(title);
+});
+
+test('every route of the app stack has its screen', () => {
+  expect(APP_STACK_ROUTES.filter((route) => !(route in built))).toEqual([]);
+});
+
+test('a route whose screen is missing shows its name', () => {
+  expect(headerTitleOf('InsertLogPage', false)).toBe('InsertLogPage');
+  expect(headerTitleOf('CourseQAPage', false)).toBe('课程问答');
 });

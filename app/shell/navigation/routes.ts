@@ -158,6 +158,8 @@ export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
   ReturnOrderPage: '退货订单',
   ReturnProductPage: '申请退货',
   ReturnGoodDetailPage: '退货详情',
+  PublishQuestionPage: '发布问题',
+  QuestionAnswerPage: 'QuestionAnswerPage',
 };
 
 /**

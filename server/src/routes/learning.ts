@@ -7,6 +7,7 @@ import { studyHandlers } from './learning/study';
 import { questionnaireHandlers } from './learning/questionnaires';
 import { expertHandlers } from './learning/experts';
 import { teachingHandlers } from './learning/teaching';
+import { questionAnswerHandlers } from './learning/questionAnswers';
 
 // A node of the course-type tree; the course tab shows three levels, partner orders pick a top-level node.
 interface CurriculumType {
@@ -283,4 +284,5 @@ export const handlers: HandlerTable = {
   ...questionnaireHandlers,
   ...expertHandlers((ctx, ids) => learningOf(ctx.store).courses.filter((c) => ids.includes(c.curriculumResourceId)).map((c) => courseRecord(ctx, c))),
   ...teachingHandlers({ find: (ctx, id) => taughtCourse(ctx, learningOf(ctx.store).courses.find((c) => c.curriculumResourceId === id)) }),
+  ...questionAnswerHandlers,
 };

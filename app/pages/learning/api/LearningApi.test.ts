@@ -54,6 +54,12 @@ describe('chaptersOf and columnsOf', () => {
 });
 
 describe('LearningApi', () => {
+  it('asks for the question overview without fields and hands its payload back as it came', async () => {
+    const post = answerPosts({ [ApiPaths.QUESTION_ANSWER_API]: { questionCount: 3 } });
+    await expect(LearningApi.questionAnswerInfo()).resolves.toEqual({ questionCount: 3 });
+    expect(post.mock.calls).toEqual([[ApiPaths.QUESTION_ANSWER_API]]);
+  });
+
   it('fails a course detail that is not a course', async () => {
     answerPosts({ [ApiPaths.STUDENT_COURSE_DETAIL_API]: null });
     await expect(LearningApi.courseDetail('c1')).rejects.toThrow(BAD_ANSWER_TEXT);

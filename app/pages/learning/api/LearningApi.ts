@@ -354,4 +354,10 @@ export const LearningApi = {
   async replyQuestion(questionAnswerId: string, replyDesc: string, images: readonly string[]): Promise<void> {
     await HttpClient.post(ApiPaths.REPLY_QUESTION_API, { questionAnswerId, replyDesc, questionPicStr: questionPicStr(images) }, true);
   },
+
+  /** The learner's question-and-answer overview; nothing reads its fields yet, so it is handed on as it came. */
+  async questionAnswerInfo(): Promise<unknown> {
+    const { data } = await HttpClient.post<unknown>(ApiPaths.QUESTION_ANSWER_API);
+    return data;
+  },
 };

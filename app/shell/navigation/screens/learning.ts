@@ -37,4 +37,7 @@ export const learningScreens: ScreenTable = {
   ReadCommentExamPage: lazyScreen(() => import('../../../pages/learning/ReadCommentExamPage/ReadCommentExamPage')),
   ExamDetailPage: lazyScreen(() => import('../../../pages/learning/ExamDetailPage/ExamDetailPage')),
   MineDataAnalysisPage: lazyScreen(() => import('../../../pages/learning/MineDataAnalysisPage/MineDataAnalysisPage')),
+  // Course questions that no screen opens yet.
+  PublishQuestionPage: lazyScreen(() => import('../../../pages/learning/PublishQuestionPage/PublishQuestionPage')),
+  QuestionAnswerPage: lazyScreen(() => import('../../../pages/learning/QuestionAnswerPage/QuestionAnswerPage')),
 };
