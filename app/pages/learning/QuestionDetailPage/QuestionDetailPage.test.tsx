@@ -50,7 +50,7 @@ describe('QuestionDetailPage', () => {
     await settle();
     await fireEvent.press(screen.getByTestId('comment-composer-send'));
     await settle();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入内容' }));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入回复' }));
     expect(postsTo(post, REPLY)).toEqual([]);
     await fireEvent.changeText(screen.getByTestId('comment-composer-input'), '每天两次');
     await fireEvent.press(screen.getByTestId('comment-composer-send'));

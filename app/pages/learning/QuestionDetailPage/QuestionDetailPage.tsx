@@ -11,7 +11,7 @@ import { Toast } from '../../../shell/overlay/Toast';
 import { CurrentUser } from '../../../shell/session/CurrentUser';
 import { LearningApi, REPLIES_AT_ONCE, replyRowsOf } from '../api/LearningApi';
 import type { QuestionReply } from '../records';
-import { EMPTY_CONTENT_TEXT, hasContent } from '../questionContent';
+import { EMPTY_REPLY_TEXT, hasReplyText } from '../questionContent';
 import { QuestionItem, ReplyItem } from '../widgets/QuestionItem';
 import { mayReply, replyCountText } from './questionRules';
 
@@ -27,7 +27,7 @@ export default class QuestionDetailPage extends BasePage<object, object, 'Questi
     CommentComposer.show({
       onSendPressed: async (text, images) => {
         Keyboard.dismiss();
-        if (!hasContent(text, images)) throw new Error(EMPTY_CONTENT_TEXT);
+        if (!hasReplyText(text)) throw new Error(EMPTY_REPLY_TEXT);
         await LearningApi.replyQuestion(this.questionId, text, images);
         Toast.show('回复成功');
         this.list.current?.refresh();
