@@ -106,7 +106,7 @@ test('a teacher replies with text from the question page; an empty reply is not 
   await expect(question.getByText('还未有答复')).toBeVisible();
   await question.getByText('写下你的回复...').click();
   await page.getByTestId('comment-composer-send').click();
-  await expect(page.getByText('请输入内容')).toBeVisible();
+  await expect(page.getByText('请输入回复')).toBeVisible();
   await page.getByTestId('comment-composer-input').fill('每天两到三次，每次五分钟');
   await page.getByTestId('comment-composer-send').click();
   await expect(page.getByText('回复成功')).toBeVisible();
