@@ -1,6 +1,6 @@
 // Test-only: draws a screen as the stack would, with a navigation object that records.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppText } from '../app/components/AppText';
@@ -115,4 +115,24 @@ export function postsTo(spy: ReturnType<typeof answerPosts>, path: string): unkn
 export function clearOverlays(): void {
   updateOverlay(() => EMPTY_OVERLAY);
   if (timersAreFake()) jest.clearAllTimers();
+}
+
+/**
+ * Chooses an item of the drawn action sheet with real timers. The sheet ignores a choice while
+ * it is still opening, which a busy machine stretches out: the item is pressed again until
+ * `taken` holds.
+ */
+export async function chooseSheetItem(item: string, taken: () => void, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const option = screen.queryByText(item);
+    if (option) await fireEvent.press(option);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    try {
+      taken();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }

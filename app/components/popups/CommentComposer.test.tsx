@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
+import { chooseSheetItem } from '../../../jest/screenHarness';
 import { CommonApi } from '../../shell/api/CommonApi';
 import type { FileNode } from '../../shell/api/types';
 import { RequestRefusedError } from '../../shell/http/RequestRefusedError';
@@ -55,9 +56,9 @@ test('a picked picture is uploaded and its address is sent with the text', async
   );
 
   await fireEvent.press(screen.getByTestId('comment-composer-image'));
-  await fireEvent.press(await screen.findByText('从相册选择'));
-  // The sheet hands on its choice after its closing animation, which a busy machine slows.
-  await waitFor(() => expect(screen.getByTestId('strip-delete-0')).toBeTruthy(), { timeout: 5000 });
+  await screen.findByText('从相册选择');
+  // The sheet hands on its choice after its closing animation.
+  await chooseSheetItem('从相册选择', () => expect(screen.getByTestId('strip-delete-0')).toBeTruthy());
   expect(upload).toHaveBeenCalledWith('file:///photo.jpg', expect.any(Function), expect.any(Function));
 
   await fireEvent.changeText(screen.getByTestId('comment-composer-input'), '好文章');

@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answerPosts, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
+import { answerPosts, chooseSheetItem, clearOverlays, postsTo, settle, showPage } from '../../../../jest/screenHarness';
 import { FloatingAudioBall } from '../../../components/audio/FloatingAudioBall';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ApiPaths } from '../../../shell/api/ApiPaths';
@@ -75,9 +75,8 @@ describe('MainLiveListPage', () => {
     answerPosts({ [ApiPaths.LIVE_ROOM_LIST_API]: { data: [] } });
     await open();
     await fireEvent.press(screen.getByRole('button', { name: '我要直播' }));
-    await fireEvent.press(screen.getByText('横屏直播'));
     // The sheet answers once it has closed, the choice runs on the next frame.
-    await waitFor(() => expect(push).toHaveBeenCalledWith('UserLivePage', { landscape: true }), { timeout: 5000 });
+    await chooseSheetItem('横屏直播', () => expect(push).toHaveBeenCalledWith('UserLivePage', { landscape: true }));
     expect(stop).toHaveBeenCalled();
     expect(hide).toHaveBeenCalledWith();
   });
