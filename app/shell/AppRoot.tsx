@@ -8,7 +8,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { AppText } from '../components/AppText';
 import { ActionSheetRoot } from '../components/pictures/ActionSheetRoot';
-import { setDefaultPlaceholder } from '../components/pictures/NetImage';
+import { setDefaultPlaceholder } from '../components/pictures/netImageDefaults';
 import { FileImages } from '../resources/images/Images';
 import { AppConfig } from './config';
 import { startCrashReporter } from './crash/CrashReporter';

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
-import { NetImage, setDefaultPlaceholder } from './NetImage';
+import { NetImage } from './NetImage';
+import { setDefaultPlaceholder } from './netImageDefaults';
 
 const URL = 'https://cdn.example.cn/a.png';
 

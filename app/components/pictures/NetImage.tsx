@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '../../shell/common/Theme';
+import { defaultPlaceholderOf } from './netImageDefaults';
 import {
   contentFitOf,
   fadeDuration,
@@ -22,13 +23,6 @@ import {
   type PictureSize,
   type ResizeMode,
 } from './pictureRules';
-
-let defaultPlaceholder: PackagedPicture | undefined;
-
-/** Makes `source` the placeholder of every NetImage that names none; the root calls it while loading. */
-export function setDefaultPlaceholder(source: PackagedPicture | undefined): void {
-  defaultPlaceholder = source;
-}
 
 export interface NetImageProps {
   /** Only an address that contains "http" is loaded. */
@@ -109,7 +103,7 @@ function NetImageBody({
   const onLayout = autoHeight ? (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width) : undefined;
   const height = autoHeight ? heightForWidth(boxWidth, pictureSize) : null;
   const borderRadius = StyleSheet.flatten(style)?.borderRadius;
-  const placeholder = defaultSource === undefined ? defaultPlaceholder : (defaultSource ?? undefined);
+  const placeholder = defaultSource === undefined ? defaultPlaceholderOf() : (defaultSource ?? undefined);
   const fit = contentFitOf(resizeMode);
 
   return (

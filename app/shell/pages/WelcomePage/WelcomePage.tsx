@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Images } from '../../../resources/images/Images';
@@ -14,7 +14,8 @@ const LAUNCH_ASPECT = 1334 / 750;
 export default function WelcomePage() {
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
+  // At mount, before the first paint, so that the frame waited for is the one that shows it.
+  useLayoutEffect(() => {
     let active = true;
     void waitForWelcome(restoredToken(), prepareFirstScreen).then((token) => {
       if (!active) return;
