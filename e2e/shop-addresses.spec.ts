@@ -15,7 +15,15 @@ const nameText = (page: Page, name: string) => sheet(page).getByRole('button', {
 
 /** Drags sideways across the picker's list, as a thumb would. */
 async function swipeList(page: Page, dx: number): Promise<void> {
-  const box = await sheet(page).getByRole('button', { name: '祁州路街道', exact: true }).or(sheet(page).getByRole('button', { name: '满城区', exact: true })).boundingBox();
+  const row = sheet(page).getByRole('button', { name: '祁州路街道', exact: true }).or(sheet(page).getByRole('button', { name: '满城区', exact: true }));
+  // The sheet may still be sliding in or scrolling to the chosen row: swipe where the row has come to rest.
+  let box = await row.boundingBox();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(100);
+    const again = await row.boundingBox();
+    if (box && again && again.x === box.x && again.y === box.y) break;
+    box = again;
+  }
   if (!box) throw new Error('no list to swipe');
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
