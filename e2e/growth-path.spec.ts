@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { FakeBridgeOptions } from '../app/shell/native/devFakes';
 import { expect, test, type Backend } from './fixtures';
@@ -25,15 +25,20 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 3000);
 }
 
-/** Holds the pointer down long enough for a long press, once the row has stopped moving (the body grows as it loads). */
-async function longPress(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
+/** Waits until a row has stopped moving: the article's body grows as it loads and pushes the comments down. */
+async function untilStill(page: Page, target: Locator): Promise<void> {
   let last = -1;
   for (let i = 0; i < 30; i += 1) {
     const y = (await target.boundingBox())?.y ?? -1;
-    if (y === last && y >= 0) break;
+    if (y === last && y >= 0) return;
     last = y;
     await page.waitForTimeout(300);
   }
+}
+
+/** Holds the pointer down long enough for a long press, once the row has stopped moving. */
+async function longPress(page: Page, target: Locator): Promise<void> {
+  await untilStill(page, target);
   await target.hover();
   await page.mouse.down();
   await page.waitForTimeout(1200);
@@ -143,7 +148,9 @@ test('comments: an empty one is refused, a text is counted, a reply names its co
   await expect(page.getByTestId('comment-count')).toHaveText('（1）');
   await expect(page.getByTestId('comment-0').getByText('写得真好')).toBeVisible();
 
-  await page.getByTestId('comment-0').getByRole('button', { name: '回复评论' }).click();
+  const reply = page.getByTestId('comment-0').getByRole('button', { name: '回复评论' });
+  await untilStill(page, reply);
+  await reply.click();
   await page.getByPlaceholder('回复小雨妈妈:').fill('谢谢');
   await page.getByTestId('comment-composer-send').click();
   await expect(page.getByText('评论成功', { exact: true })).toBeVisible();
@@ -173,9 +180,11 @@ test('a comment like toggles in place', async ({ page, backend }) => {
   await page.goto(devLink('ArticleDetailPage', { id: 'grow-4001' }));
   const like = page.getByTestId('comment-0').getByRole('button', { name: '点赞评论' });
   await expect(like).toHaveText('0');
+  await untilStill(page, like);
   await like.click();
   await expect(page.getByText('点赞成功', { exact: true })).toBeVisible();
   await expect(like).toHaveText('1');
+  await untilStill(page, like);
   await like.click();
   await expect(page.getByText('取消点赞成功', { exact: true })).toBeVisible();
   await expect(like).toHaveText('0');
