@@ -1,5 +1,4 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -46,7 +45,10 @@ export async function runMountSteps(): Promise<void> {
   const token = await restoredToken();
   if (token) Session.resume(token);
   HttpClient.injectChannel();
-  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  // Its code comes on demand: the welcome screen holds the page for far longer than the fetch.
+  void import('expo-screen-orientation')
+    .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT_UP))
+    .catch(() => undefined);
   WeChat.registerApp(AppConfig.wechatAppId);
   QQLogin.registerWithAppId(AppConfig.qqAppId);
   void SplashScreen.hideAsync().catch(() => undefined);

@@ -297,6 +297,24 @@ test('the network log masks the token and SMS code but the caller gets the real 
   expect(JSON.stringify(client.getNetworkRecords())).not.toMatch(/tok-secret|tok-new|123456/);
 });
 
+test("a transport whose code can't be fetched fails as the network, frees the spinner and is fetched again next time", async () => {
+  let fetches = 0;
+  jest.doMock('axios', () => {
+    fetches += 1;
+    throw new Error('Loading module axios failed');
+  });
+  try {
+    const offline = createHttpClient({ baseURL: BASE });
+    await expect(offline.post(OP, {}, true)).rejects.toThrow('Network Error');
+    expect(Spinner.isShown()).toBe(false);
+    expect(offline.getNetworkRecords()).toEqual([{ date: expect.any(String), config: undefined, error: expect.objectContaining({ message: 'Network Error' }) }]);
+    await expect(offline.post(OP)).rejects.toThrow('Network Error');
+    expect(fetches).toBe(2);
+  } finally {
+    jest.dontMock('axios');
+  }
+});
+
 test('review flag starts true', () => {
   expect(client.review()).toBe(true);
   client.setReview(false);

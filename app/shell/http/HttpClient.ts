@@ -1,10 +1,10 @@
-import axios, {
-  create,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosStatic,
+  CreateAxiosDefaults,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { Platform } from 'react-native';
 
@@ -25,12 +25,6 @@ import { encodeForm, formFields, uploadFileName, type FormBody } from './formBod
 import { createNetworkLog, type NetworkRecord } from './NetworkLog';
 import { RequestRefusedError } from './RequestRefusedError';
 
-// The cancel-token form (not AbortController) lets the timer's failure carry the reason
-// "ECONNABORTED" as its message, as the network log shows it. axios's types declare no
-// named value export of CancelToken, hence the default member.
-// eslint-disable-next-line import/no-named-as-default-member
-const { CancelToken } = axios;
-
 /** The reason of a cancellation by the client's own timer. */
 export const CANCEL_REASON = 'ECONNABORTED';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -44,8 +38,13 @@ export interface HttpResult<T> {
   config: InternalAxiosRequestConfig;
 }
 
-/** Changes a request's configuration (its query parameters) before it is sent. */
-export type RequestInterceptor = (config: InternalAxiosRequestConfig) => void;
+/** What an interceptor may change of a request: its query parameters. */
+export interface RequestQuery {
+  params?: Record<string, string>;
+}
+
+/** Changes a request's query parameters as it is posted. */
+export type RequestInterceptor = (config: RequestQuery) => void;
 
 /** Opens the sign-in screen; `resolve` re-sends the request that asked for a sign-in. */
 export type LoginAction = (resolve: () => void, reject: (reason?: unknown) => void) => void;
@@ -63,12 +62,22 @@ interface Outgoing {
   multipart: boolean;
   /** Set on the one re-send after a sign-in: a re-send is never re-sent. */
   resend: boolean;
+  /** The query as the interceptors left it when the request was posted. */
   params?: Record<string, string>;
 }
 
-function addParams(config: InternalAxiosRequestConfig, params: Record<string, string>): void {
+interface Transport {
+  instance: AxiosInstance;
+  CancelToken: AxiosStatic['CancelToken'];
+  isAxiosError: AxiosStatic['isAxiosError'];
+}
+
+function addParams(config: RequestQuery, params: Record<string, string>): void {
   config.params = { ...config.params, ...params };
 }
+
+/** A transport whose code could not be fetched fails as the network would. */
+const TRANSPORT_UNAVAILABLE = 'Network Error';
 
 async function buildUploadForm(fileUri: string, fields: FormBody, fileName?: string): Promise<FormData> {
   const form = new FormData();
@@ -93,9 +102,24 @@ export function createHttpClient(options: HttpClientOptions = {}) {
     timeout: timeoutMs,
   };
   if (options.adapter) defaults.adapter = options.adapter;
-  const instance = create(defaults);
 
-  const interceptors = new Map<string, number>();
+  // The transport's library is fetched with the first request (or by prepare), not with the
+  // page's first script: nothing is sent before the first screen shows.
+  let transport: Promise<Transport> | undefined;
+  function loadTransport(): Promise<Transport> {
+    transport ??= import('axios').then(
+      ({ default: axios }) => ({ instance: axios.create(defaults), CancelToken: axios.CancelToken, isAxiosError: axios.isAxiosError }),
+      (error: unknown) => {
+        // The next request tries again.
+        transport = undefined;
+        throw error;
+      },
+    );
+    return transport;
+  }
+
+  // In the order injected; applied as a request is posted, so it carries the session of that moment.
+  const interceptors = new Map<string, RequestInterceptor>();
   const log = createNetworkLog();
   let rules: AnswerRules = defaultAnswerRules;
   let loginAction: LoginAction | undefined;
@@ -133,7 +157,7 @@ export function createHttpClient(options: HttpClientOptions = {}) {
         if (isNoResendPath(req.path)) return;
         const id = ++counter;
         // Nobody waits on the re-send: its answer only reaches the log.
-        send({ ...req, resend: true, params: token ? { token } : undefined }, id).catch(() => undefined);
+        send({ ...req, resend: true, params: queryOf(token ? { token } : undefined) }, id).catch(() => undefined);
       },
       () => undefined,
     );
@@ -146,14 +170,31 @@ export function createHttpClient(options: HttpClientOptions = {}) {
     throw verdict.error;
   }
 
-  function send<T>(req: Outgoing, id: number): Promise<HttpResult<T>> {
-    const source = CancelToken.source();
+  function queryOf(base?: Record<string, string>): Record<string, string> | undefined {
+    const config: RequestQuery = { params: base };
+    for (const interceptor of interceptors.values()) interceptor(config);
+    return config.params;
+  }
+
+  async function send<T>(req: Outgoing, id: number): Promise<HttpResult<T>> {
+    let library: Transport;
+    try {
+      library = await loadTransport();
+    } catch {
+      const error = new Error(TRANSPORT_UNAVAILABLE);
+      log.appendFailure(undefined, error);
+      releaseSpinner(id);
+      throw error;
+    }
+    // The cancel-token form (not AbortController) lets the timer's failure carry the reason
+    // "ECONNABORTED" as its message, as the network log shows it.
+    const source = library.CancelToken.source();
     const timer = setTimeout(() => source.cancel(CANCEL_REASON), timeoutMs);
     const settle = () => {
       clearTimeout(timer);
       releaseSpinner(id);
     };
-    return instance
+    return library.instance
       .request<unknown>({
         url: req.path,
         method: 'post',
@@ -169,7 +210,7 @@ export function createHttpClient(options: HttpClientOptions = {}) {
           return handleAnswer<T>(response, req);
         },
         (error: unknown) => {
-          log.appendFailure(isAxiosError(error) ? error.config : undefined, error);
+          log.appendFailure(library.isAxiosError(error) ? error.config : undefined, error);
           settle();
           throw error;
         },
@@ -182,22 +223,10 @@ export function createHttpClient(options: HttpClientOptions = {}) {
 
   function injectApi(name: string, interceptor: RequestInterceptor): void {
     rejectApi(name);
-    // Synchronous: a request carries the session as it was when it was posted.
-    const id = instance.interceptors.request.use(
-      (config) => {
-        interceptor(config);
-        return config;
-      },
-      undefined,
-      { synchronous: true },
-    );
-    interceptors.set(name, id);
+    interceptors.set(name, interceptor);
   }
 
   function rejectApi(name: string): void {
-    const id = interceptors.get(name);
-    if (id === undefined) return;
-    instance.interceptors.request.eject(id);
     interceptors.delete(name);
   }
 
@@ -206,7 +235,7 @@ export function createHttpClient(options: HttpClientOptions = {}) {
     post<T = unknown>(path: ApiPath, body?: FormBody, loading = false): Promise<HttpResult<T>> {
       const id = admit(loading);
       if (id === null) return Promise.reject(new RequestRefusedError(path));
-      return send<T>({ path, body: encodeForm(body), multipart: false, resend: false }, id);
+      return send<T>({ path, body: encodeForm(body), multipart: false, resend: false, params: queryOf() }, id);
     },
 
     /** Multipart POST of a local file in the part "file", then the fields in their order. */
@@ -219,6 +248,7 @@ export function createHttpClient(options: HttpClientOptions = {}) {
     ): Promise<HttpResult<T>> {
       const id = admit(loading);
       if (id === null) throw new RequestRefusedError(path);
+      const params = queryOf();
       let form: FormData;
       try {
         form = await buildUploadForm(fileUri, fields, fileName);
@@ -226,8 +256,14 @@ export function createHttpClient(options: HttpClientOptions = {}) {
         releaseSpinner(id);
         throw error;
       }
-      return send<T>({ path, body: form, multipart: true, resend: false }, id);
+      return send<T>({ path, body: form, multipart: true, resend: false, params }, id);
     },
+
+    /** Fetches the transport's code ahead of the first request; a failure is left to that request. */
+    prepare: (): Promise<void> => loadTransport().then(
+      () => undefined,
+      () => undefined,
+    ),
 
     setUser,
     getUser: (): string => token,

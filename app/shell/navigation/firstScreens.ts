@@ -1,4 +1,5 @@
 import { AppConstants } from '../common/AppConstants';
+import { HttpClient } from '../http/HttpClient';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 import { TAB_ROUTES } from './routes';
 import { screenOf } from './screens/allScreens';
@@ -17,10 +18,11 @@ function tabScreens() {
 }
 
 /**
- * Fetches the code of what the welcome screen opens next, so that it draws at once when the wait
- * ends. A failed fetch is left to the screen's own opening, which offers a retry.
+ * Fetches the code of what the welcome screen opens next, and of the HTTP transport its requests
+ * need, so that it draws at once when the wait ends. A failed fetch is left to the screen's own
+ * opening, which offers a retry, or to its first request.
  */
 export async function prepareFirstScreen(signedIn: boolean): Promise<void> {
   const screens = signedIn ? [AppNavigatorScreen, ...tabScreens()] : [SignInNavigatorScreen, screenOf('LogInPage')];
-  await Promise.all(screens.map((screen) => preloadScreen(screen).catch(() => undefined)));
+  await Promise.all([HttpClient.prepare(), ...screens.map((screen) => preloadScreen(screen).catch(() => undefined))]);
 }
