@@ -46,8 +46,8 @@ export async function runMountSteps(): Promise<void> {
   if (token) Session.resume(token);
   HttpClient.injectChannel();
   // Its code comes on demand: the welcome screen holds the page for far longer than the fetch.
-  void import('expo-screen-orientation')
-    .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT_UP))
+  void import('./common/portraitLock')
+    .then(({ lockPortrait }) => lockPortrait())
     .catch(() => undefined);
   WeChat.registerApp(AppConfig.wechatAppId);
   QQLogin.registerWithAppId(AppConfig.qqAppId);

@@ -299,9 +299,9 @@ test('the network log masks the token and SMS code but the caller gets the real 
 
 test("a transport whose code can't be fetched fails as the network, frees the spinner and is fetched again next time", async () => {
   let fetches = 0;
-  jest.doMock('axios', () => {
+  jest.doMock('./axiosTransport', () => {
     fetches += 1;
-    throw new Error('Loading module axios failed');
+    throw new Error('Loading module failed');
   });
   try {
     const offline = createHttpClient({ baseURL: BASE });
@@ -311,7 +311,7 @@ test("a transport whose code can't be fetched fails as the network, frees the sp
     await expect(offline.post(OP)).rejects.toThrow('Network Error');
     expect(fetches).toBe(2);
   } finally {
-    jest.dontMock('axios');
+    jest.dontMock('./axiosTransport');
   }
 });
 

@@ -1,11 +1,4 @@
-import type {
-  AxiosAdapter,
-  AxiosInstance,
-  AxiosResponse,
-  AxiosStatic,
-  CreateAxiosDefaults,
-  InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { ApiPaths, type ApiPath } from '../api/ApiPaths';
@@ -21,6 +14,7 @@ import {
   type AnswerRules,
   type BodyReader,
 } from './answers';
+import type { Transport } from './axiosTransport';
 import { encodeForm, formFields, uploadFileName, type FormBody } from './formBody';
 import { createNetworkLog, type NetworkRecord } from './NetworkLog';
 import { RequestRefusedError } from './RequestRefusedError';
@@ -66,12 +60,6 @@ interface Outgoing {
   params?: Record<string, string>;
 }
 
-interface Transport {
-  instance: AxiosInstance;
-  CancelToken: AxiosStatic['CancelToken'];
-  isAxiosError: AxiosStatic['isAxiosError'];
-}
-
 function addParams(config: RequestQuery, params: Record<string, string>): void {
   config.params = { ...config.params, ...params };
 }
@@ -107,8 +95,8 @@ export function createHttpClient(options: HttpClientOptions = {}) {
   // page's first script: nothing is sent before the first screen shows.
   let transport: Promise<Transport> | undefined;
   function loadTransport(): Promise<Transport> {
-    transport ??= import('axios').then(
-      ({ default: axios }) => ({ instance: axios.create(defaults), CancelToken: axios.CancelToken, isAxiosError: axios.isAxiosError }),
+    transport ??= import('./axiosTransport').then(
+      ({ createTransport }) => createTransport(defaults),
       (error: unknown) => {
         // The next request tries again.
         transport = undefined;
