@@ -1,4 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -45,10 +46,7 @@ export async function runMountSteps(): Promise<void> {
   const token = await restoredToken();
   if (token) Session.resume(token);
   HttpClient.injectChannel();
-  // Its code comes on demand: the welcome screen holds the page for far longer than the fetch.
-  void import('./common/portraitLock')
-    .then(({ lockPortrait }) => lockPortrait())
-    .catch(() => undefined);
+  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
   WeChat.registerApp(AppConfig.wechatAppId);
   QQLogin.registerWithAppId(AppConfig.qqAppId);
   void SplashScreen.hideAsync().catch(() => undefined);
