@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FontSizes, Palette, Theme } from '../../shell/common/Theme';
+import { FontSizes, Palette } from '../../shell/common/Theme';
 import { Toast } from '../../shell/overlay/Toast';
-import { Images } from '../../resources/images/Images';
-import { AppText } from '../AppText';
 import { AppTextInput } from '../AppTextInput';
 import { ImageStrip, type ImageStripHandle } from '../pictures/ImageStrip';
+import { StripActionBar } from '../pictures/StripActionBar';
 import { uploadStripImage } from '../pictures/uploadStripImage';
 import { OverlayPopup, type PopupHandle } from './OverlayPopup';
 
@@ -68,24 +67,13 @@ export function CommentComposer({ onSendPressed, targetName, placeholder, disabl
         />
       </View>
       <ImageStrip ref={strip} showAdd={false} editable={!disableSelectImage} onImageSelected={uploadStripImage} />
-      <View style={styles.bar}>
-        {disableSelectImage ? (
-          <View />
-        ) : (
-          <Pressable
-            testID="comment-composer-image"
-            accessibilityRole="button"
-            accessibilityLabel="添加图片"
-            hitSlop={10}
-            onPress={() => strip.current?.selectImage()}
-          >
-            <Image source={Images.IMAGE_SELECT} style={styles.imageButton} />
-          </Pressable>
-        )}
-        <Pressable testID="comment-composer-send" accessibilityRole="button" hitSlop={10} onPress={send}>
-          <AppText style={styles.send}>发表内容</AppText>
-        </Pressable>
-      </View>
+      <StripActionBar
+        onAddPicture={disableSelectImage ? undefined : () => strip.current?.selectImage()}
+        addTestID="comment-composer-image"
+        actionText="发表内容"
+        onAction={send}
+        actionTestID="comment-composer-send"
+      />
     </View>
   );
 }
@@ -118,15 +106,4 @@ const styles = StyleSheet.create({
   panel: { width: '100%', backgroundColor: Palette.white },
   inputArea: { height: 200, padding: 15 },
   input: { height: 140, fontSize: FontSizes.subtitle, padding: 0, color: Palette.text },
-  bar: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.divider,
-  },
-  imageButton: { width: 24, height: 24 },
-  send: { fontSize: FontSizes.subtitle, fontWeight: '500', color: Theme.primaryColor },
 });

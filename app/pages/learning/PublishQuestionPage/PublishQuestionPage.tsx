@@ -1,14 +1,13 @@
 import { createRef, type ReactNode } from 'react';
-import { Image, Keyboard, LayoutAnimation, Pressable, StyleSheet, View, type EmitterSubscription, type KeyboardEvent } from 'react-native';
+import { Keyboard, LayoutAnimation, StyleSheet, View, type EmitterSubscription, type KeyboardEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
 import { BasePage } from '../../../components/BasePage/BasePage';
 import { ImageStrip, type ImageStripHandle } from '../../../components/pictures/ImageStrip';
+import { StripActionBar } from '../../../components/pictures/StripActionBar';
 import { uploadStripImage } from '../../../components/pictures/uploadStripImage';
-import { Images } from '../../../resources/images/Images';
-import { FontSizes, Palette, Theme } from '../../../shell/common/Theme';
+import { FontSizes, Palette } from '../../../shell/common/Theme';
 import { Toast } from '../../../shell/overlay/Toast';
 import { barLift, publishNotice } from './publishRules';
 
@@ -72,14 +71,7 @@ export default class PublishQuestionPage extends BasePage<object, State, 'Publis
                 <View style={styles.stripArea}>
                   <ImageStrip ref={this.strip} height={STRIP_HEIGHT} showAdd={false} onImageSelected={uploadStripImage} />
                 </View>
-                <View style={styles.actions}>
-                  <Pressable accessibilityRole="button" accessibilityLabel="添加图片" hitSlop={10} onPress={() => this.strip.current?.selectImage()}>
-                    <Image source={Images.IMAGE_SELECT} style={styles.imageButton} />
-                  </Pressable>
-                  <Pressable accessibilityRole="button" hitSlop={10} onPress={this.publish}>
-                    <AppText style={styles.publish}>发布提问</AppText>
-                  </Pressable>
-                </View>
+                <StripActionBar onAddPicture={() => this.strip.current?.selectImage()} actionText="发布提问" onAction={this.publish} />
               </View>
             </View>
           );
@@ -99,15 +91,4 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.divider,
   },
   stripArea: { flex: 1, justifyContent: 'center' },
-  actions: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.divider,
-  },
-  imageButton: { width: 24, height: 24 },
-  publish: { fontSize: FontSizes.subtitle, fontWeight: '500', color: Theme.primaryColor },
 });
