@@ -36,7 +36,6 @@ export function LiveRoomCard({ onPress, roomImg, roomName, liveUserName, roomSta
   );
 }
 
-
 const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 10, left: 10, backgroundColor: Palette.liveBadge, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: Palette.white, fontSize: 10 },
