@@ -4,7 +4,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 
 import { AppText } from '../components/AppText';
 import { ActionSheetRoot } from '../components/pictures/ActionSheetRoot';
@@ -21,6 +20,7 @@ import { WeChat } from './native/wechat/WeChat';
 import { RootNavigator } from './navigation/navigators';
 import { NavigationService } from './navigation/NavigationService';
 import { OverlayHost } from './overlay/OverlayHost';
+import { enableScreens } from './nativeScreens';
 import { installDevLogOpener } from './pages/NetworkRecordsPage/devLogOpener';
 import { Session } from './session/Session';
 import { restoredToken } from './session/tokenRestore';

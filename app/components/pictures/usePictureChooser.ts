@@ -1,5 +1,5 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 
+import { useActionSheet } from './ActionSheetRoot';
 import { pickPicture } from './pickPicture';
 import { PICTURE_BOX, type PictureBox } from './pictureScale';
 import { PICK_SHEET_CANCEL_INDEX, PICK_SHEET_OPTIONS, pickSourceOf, type PickerOptions } from './stripRules';

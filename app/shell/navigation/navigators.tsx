@@ -1,20 +1,19 @@
 // The root switch; the stacks it moves between are built in appNavigator and signInNavigator,
 // whose code comes in pieces of its own (firstScreens). Only AppRoot imports this file.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import WelcomePage from '../pages/WelcomePage/WelcomePage';
 import { AppNavigatorScreen } from './firstScreens';
 import { SignInNavigatorScreen } from './signInScreen';
+import { createSwitchNavigator } from './switchNavigator';
 
-const RootStack = createNativeStackNavigator();
+const RootSwitch = createSwitchNavigator();
 
 /** The root switch: one child at a time, moved only by resets from NavigationService. */
 export function RootNavigator() {
   return (
-    <RootStack.Navigator initialRouteName="WelcomePage" screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}>
-      <RootStack.Screen name="WelcomePage" component={WelcomePage} />
-      <RootStack.Screen name="App" component={AppNavigatorScreen} />
-      <RootStack.Screen name="LoginAuth" component={SignInNavigatorScreen} />
-    </RootStack.Navigator>
+    <RootSwitch.Navigator initialRouteName="WelcomePage">
+      <RootSwitch.Screen name="WelcomePage" component={WelcomePage} />
+      <RootSwitch.Screen name="App" component={AppNavigatorScreen} />
+      <RootSwitch.Screen name="LoginAuth" component={SignInNavigatorScreen} />
+    </RootSwitch.Navigator>
   );
 }

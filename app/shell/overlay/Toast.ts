@@ -5,7 +5,9 @@ import { updateOverlay, type ToastPosition } from './overlayStore';
 
 const SHORT_DURATION_MS = 2000;
 const HIDDEN_TEXTS: ReadonlySet<string> = new Set(['token参数为空']);
-const SHOWN_AS: Readonly<Record<string, string>> = { 'Network Error': '网络故障，请重试' };
+/** What a request or a piece of code that could not be fetched shows. */
+export const NETWORK_FAILURE_TEXT = '网络故障，请重试';
+const SHOWN_AS: Readonly<Record<string, string>> = { 'Network Error': NETWORK_FAILURE_TEXT };
 
 /**
  * The text a notice shows for a value, or null for none: texts and the message of an error

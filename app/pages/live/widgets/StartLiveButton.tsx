@@ -1,6 +1,6 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { useActionSheet } from '../../../components/pictures/ActionSheetRoot';
 import { Images } from '../../../resources/images/Images';
 
 export const ORIENTATION_OPTIONS = ['竖屏直播', '横屏直播', '取消'];

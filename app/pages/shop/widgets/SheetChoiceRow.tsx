@@ -1,6 +1,6 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Pressable } from 'react-native';
 
+import { useActionSheet } from '../../../components/pictures/ActionSheetRoot';
 import { KeyValueRow } from '../../../components/widgets/KeyValueRow';
 
 type SheetChoiceRowProps = {

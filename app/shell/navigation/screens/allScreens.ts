@@ -1,5 +1,5 @@
-import PlaceholderPage from '../../pages/PlaceholderPage/PlaceholderPage';
 import { AppConfig } from '../../config';
+import { lazyScreen } from '../lazyScreen';
 import type { AppStackRouteName, AuthRouteName, DevRouteName, TabRouteName } from '../routes';
 import { accountScreens } from './account';
 import { activitiesScreens } from './activities';
@@ -11,6 +11,9 @@ import { readingScreens } from './reading';
 import type { ScreenTable } from './ScreenTable';
 import { shellDevScreens, shellScreens } from './shell';
 import { shopScreens } from './shop';
+
+/** Shown only for a route without a screen of its own. */
+const PlaceholderPage = lazyScreen(() => import('../../pages/PlaceholderPage/PlaceholderPage'));
 
 export type ScreenComponent = NonNullable<ScreenTable[keyof ScreenTable]>;
 

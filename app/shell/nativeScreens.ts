@@ -1,0 +1,2 @@
+// The phone's screens use the native screen containers.
+export { enableScreens } from 'react-native-screens';
