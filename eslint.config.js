@@ -108,7 +108,8 @@ module.exports = [
   },
   {
     // The animation and gesture libraries reach the web page in one on-demand piece: only the
-    // motion kit and the widgets it gathers import them (types are free).
+    // motion kit and the widgets it gathers import them (types are free). The same holds for the
+    // action sheet's library, which only its host loads.
     files: ['app/**/*.{ts,tsx}', 'index.ts'],
     ignores: [
       '**/*.test.ts',
@@ -116,6 +117,7 @@ module.exports = [
       'app/components/motion/**',
       'app/components/pictures/BannerCarouselView.tsx',
       'app/components/pictures/SwiperView.tsx',
+      'app/components/pictures/SheetHost.tsx',
       'app/shell/GestureRoot.tsx',
     ],
     rules: {
@@ -127,6 +129,11 @@ module.exports = [
               group: ['react-native-reanimated', 'react-native-reanimated-carousel', 'react-native-gesture-handler', '**/motion/MotionKit'],
               allowTypeImports: true,
               message: 'Load it through app/components/motion/MotionKit with import(), so the web page starts without it.',
+            },
+            {
+              group: ['@expo/react-native-action-sheet'],
+              allowTypeImports: true,
+              message: "Use useActionSheet of app/components/pictures/ActionSheetRoot: the library's own opens nothing there.",
             },
           ],
         },
