@@ -26,6 +26,8 @@ test("the page's own scripts hold the welcome screen; the sign-in stack and the 
   );
   expect(scripts.filter((path) => /\/__common-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
   expect(scripts.some((path) => /\/signInNavigator-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  // Sign-in opens no action sheet, so the sheet's code has not come.
+  expect(scripts.some((path) => /\/SheetHost-[0-9a-f]+\.js$/.test(path))).toBe(false);
 });
 
 test('a stored token opens the tabs; the course tab shows the type drawer', async ({ page, backend }) => {
