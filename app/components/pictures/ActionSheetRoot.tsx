@@ -2,6 +2,7 @@ import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onceUntilFailure } from '../../shell/common/onceUntilFailure';
 import { NETWORK_FAILURE_TEXT, Toast } from '../../shell/overlay/Toast';
 
 /** A sheet always has a cancel item, so that every way of closing it answers. */
@@ -10,19 +11,8 @@ export type ShowSheet = (options: SheetOptions, onChoose: (index?: number) => vo
 
 type SheetHostComponent = ComponentType<{ sheetRef: Ref<ActionSheetProviderRef> }>;
 
-let sheetHost: Promise<SheetHostComponent> | null = null;
-
 /** The sheet's code (with the animations and lists it brings) is fetched once, when first needed. */
-function loadSheetHost(): Promise<SheetHostComponent> {
-  sheetHost ??= import('./SheetHost').then(
-    (module) => module.default,
-    (error: unknown) => {
-      sheetHost = null;
-      throw error;
-    },
-  );
-  return sheetHost;
-}
+const loadSheetHost = onceUntilFailure<SheetHostComponent>(() => import('./SheetHost').then((module) => module.default));
 
 // Without a root above, as in a widget's own test, a sheet asked for opens nothing.
 const SheetContext = createContext<ShowSheet>(() => undefined);

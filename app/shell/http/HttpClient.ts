@@ -2,6 +2,7 @@ import type { AxiosAdapter, AxiosResponse, CreateAxiosDefaults, InternalAxiosReq
 import { Platform } from 'react-native';
 
 import { ApiPaths, type ApiPath } from '../api/ApiPaths';
+import { onceUntilFailure } from '../common/onceUntilFailure';
 import { isNoResendPath } from '../api/NoResendPaths';
 import { AppConfig } from '../config';
 import { Spinner } from '../overlay/Spinner';
@@ -93,18 +94,8 @@ export function createHttpClient(options: HttpClientOptions = {}) {
 
   // The transport's library is fetched with the first request (or by prepare), not with the
   // page's first script: nothing is sent before the first screen shows.
-  let transport: Promise<Transport> | undefined;
-  function loadTransport(): Promise<Transport> {
-    transport ??= import('./axiosTransport').then(
-      ({ createTransport }) => createTransport(defaults),
-      (error: unknown) => {
-        // The next request tries again.
-        transport = undefined;
-        throw error;
-      },
-    );
-    return transport;
-  }
+  // A failed fetch is tried again by the next request.
+  const loadTransport = onceUntilFailure(() => import('./axiosTransport').then(({ createTransport }) => createTransport(defaults)));
 
   // In the order injected; applied as a request is posted, so it carries the session of that moment.
   const interceptors = new Map<string, RequestInterceptor>();

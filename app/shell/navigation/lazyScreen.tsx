@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 
 import { ErrorView } from '../../components/BasePage/ErrorView';
 import { LoadingView } from '../../components/BasePage/LoadingView';
+import { onceUntilFailure } from '../common/onceUntilFailure';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own typed navigation props
 type AnyScreen = ComponentType<any>;
@@ -45,21 +46,18 @@ const preloaders = new WeakMap<AnyScreen, () => Promise<void>>();
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): AnyScreen {
   let loaded: AnyScreen | null = null;
-  let pending: Promise<ScreenModule> | null = null;
   // One fetch at a time, shared by a preload and the first render; a failure lets the next try fetch again.
-  const fetchCode = (): Promise<ScreenModule> => {
-    pending ??= load().then(
+  const fetchCode = onceUntilFailure(() =>
+    load().then(
       (module) => {
         loaded = module.default;
         return module;
       },
       (cause: unknown) => {
-        pending = null;
         throw new ScreenLoadError(cause instanceof Error ? cause.message : String(cause));
       },
-    );
-    return pending;
-  };
+    ),
+  );
   // React keeps a failed load for good; a retry starts a fresh one.
   let Screen = lazy(fetchCode);
   const retry = () => {

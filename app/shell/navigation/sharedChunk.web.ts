@@ -2,6 +2,8 @@
 // not fetch it up front (scripts/web/deferSharedChunk.ts names it in a meta tag instead): it is
 // fetched beside the first piece asked for, so the first screen waits for neither.
 
+import { onceUntilFailure } from '../common/onceUntilFailure';
+
 export const SHARED_CHUNK_META = 'shared-chunk';
 
 type BundleLoader = (path: string) => Promise<void>;
@@ -20,15 +22,8 @@ export function installSharedChunkLoader(
   const load = host[key];
   if (!sharedPath || typeof load !== 'function') return;
   const loadPiece = load as BundleLoader;
-  let shared: Promise<void> | null = null;
-  const loadShared = (): Promise<void> => {
-    // A failure lets the next piece try again.
-    shared ??= loadPiece(sharedPath).catch((error: unknown) => {
-      shared = null;
-      throw error;
-    });
-    return shared;
-  };
+  // A failure lets the next piece try again.
+  const loadShared = onceUntilFailure(() => loadPiece(sharedPath));
   const withShared: BundleLoader = (path) => Promise.all([loadShared(), loadPiece(path)]).then(() => undefined);
   host[key] = withShared;
 }

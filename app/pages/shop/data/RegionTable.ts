@@ -1,6 +1,8 @@
 // The region tree of delivery addresses: provinces, cities, districts and towns, with the app's own codes.
 // The data is large, so it is read on demand (when the region picker first opens), never at start.
 
+import { onceUntilFailure } from '../../../shell/common/onceUntilFailure';
+
 /** One node of the tree; `sub` is present (possibly empty) at levels 1 to 3 and absent on towns. */
 export interface RegionNode {
   code: string;
@@ -49,16 +51,7 @@ export function parseRegionTable(packed: PackedTable): RegionNode[] {
   return packed.nodes.map((node) => unpack(node, 1));
 }
 
-let loading: Promise<RegionTable> | undefined;
-
 /** The table, read and unpacked once; a failed read is tried again on the next call. */
-export function loadRegionTable(): Promise<RegionTable> {
-  loading ??= import('./regionNodes.json').then(
-    (file) => parseRegionTable((file.default ?? file) as PackedTable),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadRegionTable: () => Promise<RegionTable> = onceUntilFailure(() =>
+  import('./regionNodes.json').then((file) => parseRegionTable((file.default ?? file) as PackedTable)),
+);
