@@ -1,18 +1,15 @@
-import type { ActionSheetProviderRef } from '@expo/react-native-action-sheet';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onceUntilFailure } from '../../shell/common/onceUntilFailure';
 import { NETWORK_FAILURE_TEXT, Toast } from '../../shell/overlay/Toast';
+import type { SheetHostProps, SheetOptions, SheetRequest } from './SheetHost';
 
-/** A sheet always has a cancel item, so that every way of closing it answers. */
-export type SheetOptions = { options: string[]; cancelButtonIndex: number };
+export type { SheetOptions } from './SheetHost';
 export type ShowSheet = (options: SheetOptions, onChoose: (index?: number) => void) => void;
 
-type SheetHostComponent = ComponentType<{ sheetRef: Ref<ActionSheetProviderRef> }>;
-
 /** The sheet's code (with the animations and lists it brings) is fetched once, when first needed. */
-const loadSheetHost = onceUntilFailure<SheetHostComponent>(() => import('./SheetHost').then((module) => module.default));
+const loadSheetHost = onceUntilFailure<ComponentType<SheetHostProps>>(() => import('./SheetHost').then((module) => module.default));
 
 // Without a root above, as in a widget's own test, a sheet asked for opens nothing.
 const SheetContext = createContext<ShowSheet>(() => undefined);
@@ -31,55 +28,24 @@ export function useActionSheet(): { showActionSheetWithOptions: ShowSheet } {
  * the overlay host in it, so that strips inside pop-ups reach it too and its sheet lies over both.
  */
 export function ActionSheetRoot({ children }: { children: ReactNode }) {
-  const [Host, setHost] = useState<SheetHostComponent | null>(null);
-  const [open, setOpen] = useState(false);
-  const openRef = useRef(false);
-  const sheetRef = useRef<ActionSheetProviderRef | null>(null);
-  const pending = useRef<(() => void) | null>(null);
+  const [Host, setHost] = useState<ComponentType<SheetHostProps> | null>(null);
+  const [request, setRequest] = useState<SheetRequest | null>(null);
+  const closed = useCallback(() => setRequest(null), []);
 
-  const show = useMemo<ShowSheet>(
-    () => (options, onChoose) => {
-      // One sheet at a time: a second tap while one is up would be lost by the sheet anyway.
-      if (openRef.current) return;
-      openRef.current = true;
-      setOpen(true);
-      const closed = () => {
-        openRef.current = false;
-        setOpen(false);
-      };
-      const present = () => {
-        const sheet = sheetRef.current;
-        if (!sheet) return closed();
-        sheet.showActionSheetWithOptions(options, (index) => {
-          closed();
-          onChoose(index);
-        });
-      };
-      loadSheetHost().then(
-        (component) => {
-          if (sheetRef.current) present();
-          else {
-            pending.current = present;
-            setHost(() => component);
-          }
-        },
-        () => {
-          closed();
-          Toast.show(NETWORK_FAILURE_TEXT);
-        },
-      );
-    },
-    [],
-  );
+  const show = useCallback<ShowSheet>((options, onChoose) => {
+    const asked: SheetRequest = { options, onChoose };
+    // One sheet at a time: a second tap while one is up would be lost by the sheet anyway.
+    setRequest((current) => current ?? asked);
+    loadSheetHost().then(
+      (component) => setHost(() => component),
+      () => {
+        setRequest((current) => (current === asked ? null : current));
+        Toast.show(NETWORK_FAILURE_TEXT);
+      },
+    );
+  }, []);
 
-  // The host's ref is set once it has mounted; a sheet asked for before then opens now.
-  useEffect(() => {
-    if (!Host || !pending.current) return;
-    const present = pending.current;
-    pending.current = null;
-    present();
-  }, [Host]);
-
+  const open = request !== null;
   return (
     <SheetContext.Provider value={show}>
       <View testID="action-sheet-app" style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
@@ -88,7 +54,7 @@ export function ActionSheetRoot({ children }: { children: ReactNode }) {
       {Host ? (
         // Closed, the host lets every touch through to the app below.
         <View testID="action-sheet-host" style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
-          <Host sheetRef={sheetRef} />
+          <Host request={request} onClosed={closed} />
         </View>
       ) : null}
     </SheetContext.Provider>
